@@ -1,0 +1,44 @@
+import type { Console } from '../platform/types';
+import { removeChars, removeFirst, trimText } from '../text';
+
+// Seven or more digits in a row, optionally after a leading "+" or "0".
+const PHONE_LIKE = /(?:[+0])?[0-9]{7,24}/;
+const MIN_LENGTH = 7;
+const MAX_LENGTH = 24;
+
+/** How the clipboard record is named in diagnostics: its kind, never its text. */
+export const CLIPBOARD_RECORD_DESCRIPTION = 'ClipboardData(text/plain)';
+
+/**
+ * Turns a clipboard text into the number to paste into an empty field, or null when it
+ * does not look like a phone number.
+ */
+export function acceptClipboardText(
+  raw: string,
+  appCountryCode: string,
+  console: Console,
+): string | null {
+  let s = trimText(raw);
+  if (s.length < MIN_LENGTH || s.length > MAX_LENGTH) return null;
+
+  let hadCode = false;
+  if (s.includes('+' + appCountryCode)) {
+    console.log(
+      "CopiedVal.contains '+'+_selectedCountry.phoneCode : " + CLIPBOARD_RECORD_DESCRIPTION,
+    );
+    s = removeChars(removeFirst(s, appCountryCode), '+');
+    hadCode = true;
+  }
+
+  const n = removeChars(s, '-() \n');
+  const matches = PHONE_LIKE.test(n);
+  console.log(String(matches));
+
+  const accepted = n.startsWith('0') || n.startsWith('+') || matches || hadCode;
+  return accepted ? n : null;
+}
+
+/** The snack bar's text after a paste: the clipboard text exactly as read, quoted. */
+export function pastedMessage(raw: string): string {
+  return `"${raw}" pasted`;
+}

@@ -1,0 +1,33 @@
+import { PhoneNumber } from './phone_number';
+
+describe('PhoneNumber.getFullPhoneNumber', () => {
+  it.each([
+    ['972', '052-123-4567', '972521234567'],
+    ['972', '+972 52-123-4567', '972521234567'],
+    ['972', '+972 (0)52-123-4567', '972521234567'],
+    ['+972', '52 123 4567', '972521234567'],
+    ['1', '(555) 123-4567', '15551234567'],
+    ['1', '+1-555-123-4567', '15551234567'],
+    ['972', '+44 (20) 7946 0958', '+442079460958'],
+    ['44', '00 44 20 7946 0958', '440442079460958'],
+    ['972', '052+1234567', '972521234567'],
+    ['972', 'abc', '972abc'],
+    ['972', '0', '972'],
+    ['1-684', '633-1234', '16846331234'],
+    ['', '+44 20 7946 0958', '442079460958'],
+    // The prefix test is textual: code 97 also takes a number starting +972.
+    ['97', '+972 52 123 4567', '972521234567'],
+    // Other white space survives the separator removal and is trimmed only at the ends.
+    ['972', '\u00a0052 123\t4567\u00a0', '97252123\t4567'],
+    // Another country's number is returned as cleaned, white space included.
+    ['972', '+44\t20', '+44\t20'],
+  ])('code %j and number %j give %j', (code, number, expected) => {
+    expect(new PhoneNumber(code, number).getFullPhoneNumber).toBe(expected);
+  });
+
+  it('has a text form for diagnostics', () => {
+    expect(String(new PhoneNumber('972', '052-123-4567'))).toBe(
+      'PhoneNumber{code: 972, number: 052-123-4567 }',
+    );
+  });
+});

@@ -1,0 +1,185 @@
+// In-memory stand-ins for the platform services, recording what the app asked of them.
+import type {
+  AppLifecycle,
+  Clipboard,
+  Console,
+  DeviceRegion,
+  OpenChat,
+  PackageInfo,
+  PackageInfoSource,
+  PlatformInfo,
+  PreferencesStore,
+  ShareIntake,
+  StoreReview,
+  UrlOpener,
+} from './types';
+
+/** Keeps values as the real store does, as text, so unreadable values can be planted. */
+export class FakePreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  readonly writes: [string, string][] = [];
+  failReads = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  private async read(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('preferences unavailable');
+    return this.values.get(key) ?? null;
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('preferences unavailable');
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await this.read(key)) !== null;
+  }
+  getString(key: string): Promise<string | null> {
+    return this.read(key);
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+  async getInt(key: string): Promise<number | null> {
+    const raw = await this.read(key);
+    return raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : null;
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, String(Math.trunc(value)));
+  }
+  async getBool(key: string): Promise<boolean | null> {
+    const raw = await this.read(key);
+    return raw === 'true' ? true : raw === 'false' ? false : null;
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, String(value));
+  }
+}
+
+export class FakePackageInfo implements PackageInfoSource {
+  constructor(
+    public info: PackageInfo | Error = { appName: 'Telvi', version: '1.0.0', buildNumber: '1' },
+  ) {}
+  async load(): Promise<PackageInfo> {
+    if (this.info instanceof Error) throw this.info;
+    return this.info;
+  }
+}
+
+export class FakeDeviceRegion implements DeviceRegion {
+  constructor(public code: string | null | Error = '+1') {}
+  async dialCode(): Promise<string | null> {
+    if (this.code instanceof Error) throw this.code;
+    return this.code;
+  }
+}
+
+export class FakeConsole implements Console {
+  readonly lines: string[] = [];
+  log(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+export class FakeUrlOpener implements UrlOpener {
+  readonly checked: string[] = [];
+  readonly opened: string[] = [];
+  canOpen: boolean | ((url: string) => boolean) = true;
+  failOpen = false;
+
+  async canOpenURL(url: string): Promise<boolean> {
+    this.checked.push(url);
+    return typeof this.canOpen === 'function' ? this.canOpen(url) : this.canOpen;
+  }
+  async openURL(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.failOpen) throw new Error('cannot open ' + url);
+  }
+}
+
+export class FakeOpenChat implements OpenChat {
+  readonly chats: { phone: string; message: string }[] = [];
+  async openChat(phone: string, message: string): Promise<void> {
+    this.chats.push({ phone, message });
+  }
+}
+
+/** A clipboard whose reads can be held open to test what happens meanwhile. */
+export class FakeClipboard implements Clipboard {
+  reads = 0;
+  private pending: ((text: string | null) => void)[] = [];
+  hold = false;
+
+  constructor(public text: string | null = null) {}
+
+  getPlainText(): Promise<string | null> {
+    this.reads++;
+    if (!this.hold) return Promise.resolve(this.text);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  /** Answers every held read with the current text. */
+  release(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const resolve of waiting) resolve(this.text);
+  }
+}
+
+export class FakeShareIntake implements ShareIntake {
+  private listeners = new Set<{ onText: (t: string) => void; onError: (e: unknown) => void }>();
+
+  constructor(public initial: string | null | Error = null) {}
+
+  async getInitialText(): Promise<string | null> {
+    if (this.initial instanceof Error) throw this.initial;
+    return this.initial;
+  }
+  subscribe(onText: (text: string) => void, onError: (error: unknown) => void): () => void {
+    const entry = { onText, onError };
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+  share(text: string): void {
+    for (const l of this.listeners) l.onText(text);
+  }
+  fail(error: unknown): void {
+    for (const l of this.listeners) l.onError(error);
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private listeners = new Set<() => void>();
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get observers(): number {
+    return this.listeners.size;
+  }
+  resume(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export class FakeStoreReview implements StoreReview {
+  requests = 0;
+  constructor(public available = false) {}
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}
+
+export const fakeAndroid: PlatformInfo = { isIOS: false };
+export const fakeIOS: PlatformInfo = { isIOS: true };

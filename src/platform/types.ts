@@ -1,0 +1,70 @@
+// The platform services the app uses, each behind an interface of our own so that the
+// rules can be tested with the in-memory fakes in ./fakes.ts.
+
+/** Key-value preferences. Values that cannot be read as the asked type read as null. */
+export interface PreferencesStore {
+  containsKey(key: string): Promise<boolean>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PackageInfoSource {
+  load(): Promise<PackageInfo>;
+}
+
+export interface DeviceRegion {
+  /** The dial code of the device's region ("+54"), or null when the locale names none we know. */
+  dialCode(): Promise<string | null>;
+}
+
+export interface Console {
+  log(line: string): void;
+}
+
+export interface UrlOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface OpenChat {
+  openChat(phone: string, message: string): Promise<void>;
+}
+
+export interface Clipboard {
+  /** The clipboard's plain text, or null when it holds none. */
+  getPlainText(): Promise<string | null>;
+}
+
+export interface ShareIntake {
+  /** The text the app was opened with, if any. */
+  getInitialText(): Promise<string | null>;
+  /** Texts shared while the app runs; returns the cancel function. */
+  subscribe(onText: (text: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+export interface AppLifecycle {
+  /** Calls back each time the app returns to the foreground; returns the unsubscribe function. */
+  onResume(listener: () => void): () => void;
+}
+
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface PlatformInfo {
+  readonly isIOS: boolean;
+}
+
+/** Milliseconds since the Unix epoch. */
+export type Clock = () => number;

@@ -1,0 +1,111 @@
+import { CacheParams } from './cache_params';
+import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from './platform/fakes';
+import { startUp } from './start_up';
+
+const initial = { ...CacheParams };
+
+function services(
+  options: {
+    stored?: Record<string, string>;
+    region?: string | null | Error;
+    info?: FakePackageInfo['info'];
+  } = {},
+) {
+  return {
+    packageInfo: new FakePackageInfo(
+      options.info ?? { appName: 'Telvi Pro', version: '2.3.4', buildNumber: '57' },
+    ),
+    preferences: new FakePreferences(options.stored),
+    deviceRegion: new FakeDeviceRegion(options.region === undefined ? '+54' : options.region),
+    console: new FakeConsole(),
+  };
+}
+
+beforeEach(() => Object.assign(CacheParams, initial));
+
+describe('startUp', () => {
+  it('takes the package information', async () => {
+    await startUp(services());
+    expect({ ...CacheParams }).toMatchObject({
+      appName: 'Telvi Pro',
+      appVersion: '2.3.4',
+      appVersionCode: '57',
+    });
+  });
+
+  it('stores the region dial code on a first run before it returns', async () => {
+    const s = services({ region: '+54' });
+    await startUp(s);
+    expect(CacheParams.appCountryCode).toBe('54');
+    expect(s.preferences.writes).toEqual([['CountryCode', '54']]);
+    expect(s.console.lines).toEqual(['CacheParams.CountryCode = 54']);
+  });
+
+  it.each([
+    ['+ 345', '345'],
+    ['+1684', '1684'],
+  ])('cleans the region dial code %j to %j', async (region, code) => {
+    const s = services({ region });
+    await startUp(s);
+    expect(CacheParams.appCountryCode).toBe(code);
+    expect(s.preferences.values.get('CountryCode')).toBe(code);
+  });
+
+  it.each([
+    ['972', '972'],
+    ['+972 ', '972'],
+    [' + 1-340\t', '1-340'],
+    // An older install could store the empty code; it must still start.
+    ['', ''],
+  ])('takes the stored code %j as %j without rewriting it', async (stored, code) => {
+    const s = services({ stored: { CountryCode: stored }, region: new Error('not asked') });
+    await startUp(s);
+    expect(CacheParams.appCountryCode).toBe(code);
+    expect(s.preferences.writes).toEqual([]);
+    expect(s.preferences.values.get('CountryCode')).toBe(stored);
+    expect(s.console.lines).toEqual(['CacheParams.CountryCode = ' + code]);
+  });
+
+  describe('when a step fails it still finishes, storing nothing unsettled', () => {
+    it('keeps the initial names without package information', async () => {
+      const s = services({ info: new Error('no package') });
+      await startUp(s);
+      expect({ ...CacheParams }).toMatchObject({ appName: 'Telvi', appVersion: '1.0.0' });
+      expect(CacheParams.appCountryCode).toBe('54');
+      expect(s.console.lines).toEqual([
+        'Start-up: package information unavailable: no package',
+        'CacheParams.CountryCode = 54',
+      ]);
+    });
+
+    it('keeps the initial code when the store cannot be read', async () => {
+      const s = services();
+      s.preferences.failReads = true;
+      await startUp(s);
+      expect(CacheParams.appCountryCode).toBe('1');
+      expect(s.console.lines).toEqual([
+        'Start-up: preferences unavailable: preferences unavailable',
+        'CacheParams.CountryCode = 1',
+      ]);
+    });
+
+    it('keeps the region code for this run when it cannot be stored', async () => {
+      const s = services({ region: '+49' });
+      s.preferences.failWrites = true;
+      await startUp(s);
+      expect(CacheParams.appCountryCode).toBe('49');
+      expect(s.console.lines[0]).toBe('Start-up: preferences unavailable: preferences unavailable');
+    });
+
+    it.each([
+      [null, 'Start-up: the device region has no known dial code'],
+      [new Error('no locale'), 'Start-up: device region unavailable: no locale'],
+    ])('keeps the initial code and stores nothing for region %p', async (region, line) => {
+      const s = services({ region });
+      await startUp(s);
+      expect(CacheParams.appCountryCode).toBe('1');
+      expect(s.preferences.writes).toEqual([]);
+      expect(s.console.lines).toEqual([line, 'CacheParams.CountryCode = 1']);
+    });
+  });
+});
