@@ -1,3 +1,5 @@
+import { runRateMyApp, type RatePromptContext } from './rate_prompt/rate_my_app';
+
 /** Process-wide values shared by the screens. Start-up fills them before any screen exists. */
 export class CacheParams {
   static appName = 'Telvi';
@@ -6,4 +8,9 @@ export class CacheParams {
   static appCountryCode = '1';
 
   private constructor() {}
+
+  /** Configures the rate prompt and opens it when due, or at once when forced. */
+  static rateMyApp(context: RatePromptContext, force: boolean): void {
+    runRateMyApp(context, force).catch(() => undefined);
+  }
 }

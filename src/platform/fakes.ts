@@ -183,3 +183,23 @@ export class FakeStoreReview implements StoreReview {
 
 export const fakeAndroid: PlatformInfo = { isIOS: false };
 export const fakeIOS: PlatformInfo = { isIOS: true };
+
+/** A full set of fakes, each one reachable for its recordings. */
+export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
+  return {
+    preferences: new FakePreferences(),
+    packageInfo: new FakePackageInfo(),
+    deviceRegion: new FakeDeviceRegion(),
+    console: new FakeConsole(),
+    urlOpener: new FakeUrlOpener(),
+    openChat: new FakeOpenChat(),
+    clipboard: new FakeClipboard(),
+    shareIntake: new FakeShareIntake(),
+    lifecycle: new FakeAppLifecycle(),
+    storeReview: new FakeStoreReview(),
+    platform,
+    clock: () => Date.UTC(2026, 0, 1),
+  };
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

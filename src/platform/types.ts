@@ -68,3 +68,19 @@ export interface PlatformInfo {
 
 /** Milliseconds since the Unix epoch. */
 export type Clock = () => number;
+
+/** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
+export interface AppServices {
+  preferences: PreferencesStore;
+  packageInfo: PackageInfoSource;
+  deviceRegion: DeviceRegion;
+  console: Console;
+  urlOpener: UrlOpener;
+  openChat: OpenChat;
+  clipboard: Clipboard;
+  shareIntake: ShareIntake;
+  lifecycle: AppLifecycle;
+  storeReview: StoreReview;
+  platform: PlatformInfo;
+  clock: Clock;
+}

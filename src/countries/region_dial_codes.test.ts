@@ -1,0 +1,56 @@
+import { countryCatalogue } from './country_catalogue';
+import { dialCodeForRegion } from './region_dial_codes';
+
+describe('dialCodeForRegion', () => {
+  it.each([
+    ['AR', '+54'],
+    ['IL', '+972'],
+    ['US', '+1'],
+    ['GB', '+44'],
+    ['AS', '+1684'],
+    ['KY', '+1345'],
+    ['JE', '+441534'],
+    ['LA', '+856'],
+    ['XK', '+383'],
+    ['VA', '+379'],
+    ['AX', '+358'],
+    ['ar', '+54'],
+    ['Gb', '+44'],
+  ])('gives %s the dial code %s', (region, dialCode) => {
+    expect(dialCodeForRegion(region)).toBe(dialCode);
+  });
+
+  it.each([
+    ['BU', '+95'],
+    ['DD', '+49'],
+    ['FX', '+33'],
+    ['TP', '+670'],
+    ['YD', '+967'],
+    ['ZR', '+243'],
+    ['zr', '+243'],
+  ])('looks up the old region %s under its current code (%s)', (region, dialCode) => {
+    expect(dialCodeForRegion(region)).toBe(dialCode);
+  });
+
+  it.each([
+    null,
+    undefined,
+    '',
+    'ZZ',
+    'EU',
+    '419',
+    'GB-ENG',
+    'gb-eng',
+    'USA',
+    ' US',
+    'constructor',
+  ])('gives nothing for %j', (region) => {
+    expect(dialCodeForRegion(region)).toBeNull();
+  });
+
+  it('knows every two-letter catalogue country, with digits only after the plus sign', () => {
+    for (const entry of countryCatalogue.filter((e) => e.isoCode.length === 2)) {
+      expect(dialCodeForRegion(entry.isoCode)).toMatch(/^\+\d+$/);
+    }
+  });
+});

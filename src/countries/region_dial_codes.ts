@@ -1,0 +1,25 @@
+import { countryCatalogue } from './country_catalogue';
+
+// Old region subtags that some devices still report, mapped to their current codes.
+const REPLACED_REGIONS: ReadonlyMap<string, string> = new Map([
+  ['BU', 'MM'],
+  ['DD', 'DE'],
+  ['FX', 'FR'],
+  ['TP', 'TL'],
+  ['YD', 'YE'],
+  ['ZR', 'CD'],
+]);
+
+// Dial codes as a phone would write them: "+1684", not the catalogue's "1-684".
+const dialCodes: ReadonlyMap<string, string> = new Map(
+  countryCatalogue
+    .filter((entry) => /^[A-Z]{2}$/.test(entry.isoCode))
+    .map((entry) => [entry.isoCode, '+' + entry.phoneCode.split('-').join('')]),
+);
+
+/** The dial code of a device region such as "AR" ("+54"), or null for none or an unknown one. */
+export function dialCodeForRegion(region: string | null | undefined): string | null {
+  if (!region) return null;
+  const upper = region.toUpperCase();
+  return dialCodes.get(REPLACED_REGIONS.get(upper) ?? upper) ?? null;
+}

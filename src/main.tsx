@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CacheParams } from './cache_params';
+import type { CountryEntry } from './countries/country_catalogue';
+import { createExpoServices } from './platform/expo_services';
+import { ServicesProvider } from './platform/services_context';
+import type { AppServices } from './platform/types';
+import { RateDialogHost } from './rate_prompt/rate_dialog';
+import { AboutScreen } from './screens/about_screen';
+import { HomeScreen } from './screens/home_screen';
+import { startUp } from './start_up';
+import { appTheme, colorTeal } from './theme';
+import { SnackBarHost } from './widgets/snack_bar_host';
+
+type Routes = { '/': undefined; About: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+// Paper's own icons (dialog, snack bar) come from the one icon font the app ships.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />
+  ),
+};
+
+/** The root application: the home screen, with the About screen pushed over it. */
+export function TelviApp({ services }: { services: AppServices }) {
+  // The home screen hands the About screen its country callback when it opens it.
+  const onSelectedCountry = useRef<(country: CountryEntry) => void>(() => undefined);
+
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          <SnackBarHost>
+            <RateDialogHost>
+              <NavigationContainer documentTitle={{ formatter: () => CacheParams.appName }}>
+                <Stack.Navigator initialRouteName="/">
+                  <Stack.Screen
+                    name="/"
+                    options={{ headerShown: false, title: CacheParams.appName }}
+                  >
+                    {({ navigation }) => (
+                      <HomeScreen
+                        onOpenAbout={(callback) => {
+                          onSelectedCountry.current = callback;
+                          navigation.navigate('About');
+                        }}
+                      />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen
+                    name="About"
+                    options={{
+                      title: 'About',
+                      headerStyle: { backgroundColor: colorTeal },
+                      headerTintColor: '#FFFFFF',
+                    }}
+                  >
+                    {() => (
+                      <AboutScreen
+                        onSelectedCountry={(country) => onSelectedCountry.current(country)}
+                      />
+                    )}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RateDialogHost>
+          </SnackBarHost>
+        </PaperProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Fills the application parameters, then shows the app; nothing shows until then. */
+export function Main({ services: given }: { services?: AppServices }) {
+  const [services] = useState(() => given ?? createExpoServices());
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startUp(services).finally(() => setReady(true));
+  }, [services]);
+  return ready ? <TelviApp services={services} /> : null;
+}

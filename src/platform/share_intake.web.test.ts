@@ -1,0 +1,84 @@
+import {
+  createWebShareIntake,
+  searchWithoutShare,
+  sharedTextFromSearch,
+  type PageAddress,
+} from './share_intake.web';
+
+describe('sharedTextFromSearch', () => {
+  it.each([
+    ['?text=972521234567', '972521234567'],
+    ['?text=%2B972%2052-123-4567', '+972 52-123-4567'],
+    ['?text=%2B44+20+7946+0958', '+44 20 7946 0958'],
+    ['text=052-123-4567', '052-123-4567'],
+    ['?url=https%3A%2F%2Fwa.me%2F1', 'https://wa.me/1'],
+    ['?url=u&text=t', 't'],
+    ['?text=&url=u', 'u'],
+    ['?title=Call&text=0521234567', '0521234567'],
+    ['?text=a%26b%3Dc', 'a&b=c'],
+    ['?text=line1%0Aline2', 'line1\nline2'],
+  ])('reads %j as %j', (search, expected) => {
+    expect(sharedTextFromSearch(search)).toBe(expected);
+  });
+
+  it.each(['', '?', '?title=0521234567', '?text=', '?Text=0521234567'])(
+    'finds no text in %j',
+    (search) => {
+      expect(sharedTextFromSearch(search)).toBeNull();
+    },
+  );
+});
+
+describe('searchWithoutShare', () => {
+  it.each([
+    ['?text=1', ''],
+    ['?text=1&url=2', ''],
+    ['?lang=he&text=1', '?lang=he'],
+    ['?text=1&lang=he&url=2&x=y', '?lang=he&x=y'],
+  ])('drops the share from %j, leaving %j', (search, expected) => {
+    expect(searchWithoutShare(search)).toBe(expected);
+  });
+
+  it.each(['', '?lang=he', '?title=x'])('leaves %j alone', (search) => {
+    expect(searchWithoutShare(search)).toBeNull();
+  });
+});
+
+function page(search: string): PageAddress & { replaceState: jest.Mock } {
+  const replaceState = jest.fn();
+  return {
+    location: { pathname: '/app', search, hash: '#top' },
+    history: { state: { key: 'home' }, replaceState },
+    replaceState,
+  };
+}
+
+describe('createWebShareIntake', () => {
+  it('gives the shared text once and removes it from the address', async () => {
+    const current = page('?lang=he&text=%2B972521234567');
+    const intake = createWebShareIntake(() => current);
+
+    expect(await intake.getInitialText()).toBe('+972521234567');
+    expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app?lang=he#top');
+    expect(await intake.getInitialText()).toBeNull();
+    expect(current.replaceState).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an address without a share untouched', async () => {
+    const current = page('?lang=he');
+
+    expect(await createWebShareIntake(() => current).getInitialText()).toBeNull();
+    expect(current.replaceState).not.toHaveBeenCalled();
+  });
+
+  it('removes an empty share parameter too', async () => {
+    const current = page('?text=');
+
+    expect(await createWebShareIntake(() => current).getInitialText()).toBeNull();
+    expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app#top');
+  });
+
+  it('gives nothing without a page', async () => {
+    expect(await createWebShareIntake(() => undefined).getInitialText()).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import type { ShareIntake } from './types';
+
+// A web page receives a share in its address, as a share target's ?text=%2B4420… (form-encoded).
+const SHARE_PARAMS = ['text', 'url'] as const;
+
+/** The shared text in a query string: `text`, or `url` when `text` is missing or empty. */
+export function sharedTextFromSearch(search: string): string | null {
+  const params = new URLSearchParams(search);
+  for (const name of SHARE_PARAMS) {
+    const value = params.get(name);
+    if (value) return value;
+  }
+  return null;
+}
+
+/** The query string without the share parameters, or null when it holds none. */
+export function searchWithoutShare(search: string): string | null {
+  const params = new URLSearchParams(search);
+  if (!SHARE_PARAMS.some((name) => params.has(name))) return null;
+  for (const name of SHARE_PARAMS) params.delete(name);
+  const rest = params.toString();
+  return rest === '' ? '' : '?' + rest;
+}
+
+export interface PageAddress {
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  readonly history: Pick<History, 'state' | 'replaceState'>;
+}
+
+export function createWebShareIntake(page: () => PageAddress | undefined): ShareIntake {
+  let taken = false;
+  return {
+    async getInitialText(): Promise<string | null> {
+      const current = page();
+      if (taken || current === undefined) return null;
+      taken = true;
+      const { location, history } = current;
+      const text = sharedTextFromSearch(location.search);
+      const search = searchWithoutShare(location.search);
+      // Dropping the share from the address keeps a reload from sending it again.
+      if (search !== null) {
+        history.replaceState(history.state, '', location.pathname + search + location.hash);
+      }
+      return text;
+    },
+    subscribe: () => () => {},
+  };
+}
+
+export const shareIntake = createWebShareIntake(() =>
+  typeof window === 'undefined' ? undefined : window,
+) satisfies ShareIntake;

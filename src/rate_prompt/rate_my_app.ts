@@ -1,0 +1,60 @@
+import type {
+  Clock,
+  PlatformInfo,
+  PreferencesStore,
+  StoreReview,
+  UrlOpener,
+} from '../platform/types';
+import { RatePromptRules, type RateEvent } from './rate_prompt_rules';
+
+export const RATE_DIALOG_TITLE = 'Rate this app';
+export const RATE_DIALOG_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
+
+export type RateChoice = 'rate' | 'later' | 'no';
+
+/** Shows the app's own rate dialog. */
+export interface RateDialogPresenter {
+  /**
+   * Opens the dialog. A button press awaits `onChoice` before the dialog closes; the promise
+   * settles once it has closed, with the button, or with null when it was dismissed.
+   */
+  show(onChoice: (choice: RateChoice) => Promise<void>): Promise<RateChoice | null>;
+}
+
+export interface RatePromptContext {
+  preferences: PreferencesStore;
+  clock: Clock;
+  storeReview: StoreReview;
+  urlOpener: UrlOpener;
+  platform: PlatformInfo;
+  presenter: RateDialogPresenter;
+  storeUrls: { ios: string; android: string };
+}
+
+const EVENT_OF: Record<RateChoice, RateEvent> = { rate: 'rate', later: 'later', no: 'no' };
+
+/** Counts a launch, then opens the prompt when its conditions hold or when forced. */
+export async function runRateMyApp(context: RatePromptContext, force: boolean): Promise<void> {
+  const rules = new RatePromptRules(context.preferences, context.clock);
+  await rules.initialise();
+  if (!force && !rules.shouldOpen()) return;
+
+  if (await context.storeReview.isAvailable()) {
+    rules.fire('nativeReview').catch(() => undefined);
+    await context.storeReview.requestReview();
+    return;
+  }
+
+  rules.fire('dialogOpened').catch(() => undefined);
+  const choice = await context.presenter.show((c) => rules.fire(EVENT_OF[c]));
+  if (choice === null) {
+    await rules.fire('later');
+  } else if (choice === 'rate') {
+    const { storeUrls, platform } = context;
+    // Whether the store opened is not looked at.
+    context.urlOpener
+      .openURL(platform.isIOS ? storeUrls.ios : storeUrls.android)
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { renderWithServices } from '../../test/render';
+import { CacheParams } from '../cache_params';
+import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { HomeScreen } from './home_screen';
+
+const initial = { ...CacheParams };
+
+function setUp(options: { ios?: boolean; code?: string } = {}) {
+  CacheParams.appCountryCode = options.code ?? '972';
+  const services = createFakeServices(options.ios ? fakeIOS : undefined);
+  const onOpenAbout = jest.fn();
+  return { services, onOpenAbout };
+}
+
+async function show(services: FakeServices, onOpenAbout = jest.fn()) {
+  return renderWithServices(<HomeScreen onOpenAbout={onOpenAbout} />, services);
+}
+
+const field = () => screen.getByLabelText('WhatsApp');
+
+beforeEach(() => Object.assign(CacheParams, initial));
+
+describe('HomeScreen sending', () => {
+  it.each([
+    // [ios, button, console line, link opened, chat opened]
+    [false, 'Send', '1', 'whatsapp://send?phone=972521234567', null],
+    [false, 'Call', '2', null, '972521234567'],
+    [true, 'Send', '1', null, '972521234567'],
+    [true, 'Call', '2', null, '972521234567'],
+  ])('on iOS %s the %s button hands off', async (ios, button, line, link, chat) => {
+    const { services } = setUp({ ios });
+    await show(services);
+    const user = userEvent.setup();
+    await user.type(field(), '052-123-4567');
+    await user.press(screen.getByRole('button', { name: button }));
+    await waitFor(() =>
+      expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
+    );
+    expect(services.console.lines).toContain(line);
+    expect(services.urlOpener.opened).toEqual(link ? [link] : []);
+    expect(services.openChat.chats).toEqual(chat ? [{ phone: chat, message: '' }] : []);
+  });
+
+  it('falls back to the open-chat service when nothing handles the link', async () => {
+    const { services } = setUp();
+    services.urlOpener.canOpen = false;
+    await show(services);
+    await fireEvent.changeText(field(), '+44 20 7946 0958');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(services.openChat.chats).toEqual([{ phone: '+442079460958', message: '' }]),
+    );
+    expect(services.urlOpener.checked).toEqual(['whatsapp://send?phone=+442079460958']);
+    expect(services.urlOpener.opened).toEqual([]);
+  });
+
+  it.each(['', '   ', '---'])('shows the invalid toast for %j and sends nothing', async (text) => {
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.changeText(field(), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Phone number not valid.!')).toBeTruthy();
+    expect(services.urlOpener.checked).toEqual([]);
+    expect(services.openChat.chats).toEqual([]);
+  });
+
+  it('shows the invalid toast for every number when the code matches nothing and is empty', async () => {
+    const { services } = setUp({ code: '' });
+    await show(services);
+    await fireEvent.changeText(field(), '0521234567');
+    await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(await screen.findByText('Phone number not valid.!')).toBeTruthy();
+    expect(services.openChat.chats).toEqual([]);
+  });
+});
+
+describe('HomeScreen number bar', () => {
+  it('swaps the code button for the lock while the number starts with "+"', async () => {
+    const { services } = setUp();
+    await show(services);
+    expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent('+972');
+    await fireEvent.changeText(field(), '+');
+    expect(screen.queryByRole('button', { name: 'Choose country code' })).toBeNull();
+    expect(screen.getByLabelText('International number')).toBeTruthy();
+    await fireEvent.changeText(field(), ' +');
+    expect(screen.getByRole('button', { name: 'Choose country code' })).toBeTruthy();
+  });
+
+  it('shows a code the catalogue lacks, and sends with it', async () => {
+    const { services } = setUp({ code: '1684' });
+    await show(services);
+    expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent('+1684');
+    await fireEvent.changeText(field(), '633-1234');
+    await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(services.openChat.chats[0]?.phone).toBe('16846331234'));
+  });
+
+  it('opens the picker, and a pick changes the flag and code but not the number', async () => {
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.changeText(field(), '0521234567');
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose country code' }));
+    await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
+    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent(
+        '+44-1534',
+      ),
+    );
+    expect(services.preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(field().props.value).toBe('0521234567');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=441534521234567']),
+    );
+  });
+
+  it('opens the About screen from the footer', async () => {
+    const { services, onOpenAbout } = setUp();
+    await show(services, onOpenAbout);
+    await fireEvent.press(screen.getByRole('button', { name: 'About Telvi' }));
+    expect(onOpenAbout).toHaveBeenCalledWith(expect.any(Function));
+  });
+});
+
+describe('HomeScreen shared texts', () => {
+  it('sends the text the app was opened with at once', async () => {
+    const { services } = setUp();
+    services.shareIntake.initial = '+972 52-123-4567';
+    await show(services);
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=972521234567']),
+    );
+    expect(field().props.value).toBe('521234567');
+  });
+
+  it('keeps link syntax in a shared text inside the phone value', async () => {
+    const { services } = setUp();
+    await show(services);
+    await act(() => services.shareIntake.share('0521234567&text=hi#x'));
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual([
+        'whatsapp://send?phone=972521234567%26text%3Dhi%23x',
+      ]),
+    );
+  });
+
+  it('takes the preferred number of a contact card on iOS', async () => {
+    const { services } = setUp({ ios: true });
+    await show(services);
+    await act(() =>
+      services.shareIntake.share(
+        'BEGIN:VCARD\nTEL;type=CELL;type=VOICE;type=pref:+972 52-123-4567\nEND:VCARD',
+      ),
+    );
+    await waitFor(() =>
+      expect(services.openChat.chats).toEqual([{ phone: '972521234567', message: '' }]),
+    );
+    expect(field().props.value).toBe('521234567');
+  });
+
+  it('overwrites a typed number, and an empty share empties the field with the toast', async () => {
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.changeText(field(), '123');
+    await act(() => services.shareIntake.share('   '));
+    expect(await screen.findByText('Phone number not valid.!')).toBeTruthy();
+    expect(field().props.value).toBe('');
+  });
+
+  it('logs errors of the share receiver', async () => {
+    const { services } = setUp();
+    services.shareIntake.initial = new Error('no intent');
+    await show(services);
+    await act(() => services.shareIntake.fail(new Error('stream closed')));
+    await waitFor(() =>
+      expect(services.console.lines).toEqual(
+        expect.arrayContaining(['getLinkStream: no intent', 'getLinkStream: stream closed']),
+      ),
+    );
+  });
+
+  it('stops listening when the screen goes', async () => {
+    const { services } = setUp();
+    const { unmount } = await show(services);
+    expect(services.shareIntake.subscribers).toBe(1);
+    expect(services.lifecycle.observers).toBe(1);
+    await unmount();
+    expect(services.shareIntake.subscribers).toBe(0);
+    expect(services.lifecycle.observers).toBe(0);
+  });
+});
+
+describe('HomeScreen clipboard', () => {
+  it('pastes a number into the empty field with a notice that can clear it', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '+972 52-123-4567';
+    await show(services);
+    expect(await screen.findByText('"+972 52-123-4567" pasted')).toBeTruthy();
+    expect(field().props.value).toBe('521234567');
+    await fireEvent.press(screen.getByText('Clear'));
+    expect(field().props.value).toBe('');
+    // Clearing does not by itself read the clipboard again.
+    expect(services.clipboard.reads).toBe(1);
+  });
+
+  it('reads again on return to the foreground only while the field is empty', async () => {
+    const { services } = setUp();
+    services.clipboard.text = 'hello world';
+    await show(services);
+    await waitFor(() => expect(services.clipboard.reads).toBe(1));
+    await act(() => services.lifecycle.resume());
+    await waitFor(() => expect(services.clipboard.reads).toBe(2));
+    await fireEvent.changeText(field(), '5');
+    await act(() => services.lifecycle.resume());
+    expect(services.clipboard.reads).toBe(2);
+  });
+
+  it('does not overwrite a number typed while the clipboard was read', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '052-123-4567';
+    services.clipboard.hold = true;
+    await show(services);
+    await waitFor(() => expect(services.clipboard.reads).toBe(1));
+    await fireEvent.changeText(field(), '777');
+    await act(async () => services.clipboard.release());
+    expect(field().props.value).toBe('777');
+    expect(screen.queryByText(/pasted/)).toBeNull();
+  });
+});

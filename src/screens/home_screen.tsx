@@ -1,0 +1,152 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CacheParams } from '../cache_params';
+import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
+import { CountryFlagImage } from '../countries/country_flag_image';
+import { useServices } from '../platform/services_context';
+import { useRatePromptContext } from '../rate_prompt/rate_dialog';
+import { colorDarkGreen, colorTeal } from '../theme';
+import { AppLogoWidget } from '../widgets/app_logo_widget';
+import { BodyButtons } from '../widgets/body_buttons';
+import { BodyInput } from '../widgets/body_input';
+import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
+import { FooterWidget } from '../widgets/home_footer_widget';
+import { useSnackBar } from '../widgets/snack_bar_host';
+import { HomeScreenState, type HomeScreenView } from './home_screen_state';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The main screen: the number bar, the two send buttons and the footer. */
+export function HomeScreen({
+  onOpenAbout,
+}: {
+  /** Opens the About screen, which reports the app's country back through the callback. */
+  onOpenAbout: (onSelectedCountry: (country: CountryEntry) => void) => void;
+}) {
+  const services = useServices();
+  const snackBar = useSnackBar();
+  const ratePrompt = useRatePromptContext();
+
+  const [numberText, setNumberTextState] = useState('');
+  const numberRef = useRef('');
+  const [selectedCountry, setSelectedCountry] = useState(() =>
+    resolveCountryEntry(CacheParams.appCountryCode),
+  );
+  const countryRef = useRef(selectedCountry);
+  // Bumped whenever the screen rebuilds; each bump with an empty field reads the clipboard.
+  const [rebuilds, setRebuilds] = useState(0);
+  const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const setNumberText = useCallback((text: string) => {
+    numberRef.current = text;
+    setNumberTextState(text);
+  }, []);
+
+  const state = useMemo(() => {
+    const view: HomeScreenView = {
+      numberText: () => numberRef.current,
+      setNumberText,
+      selectedCountry: () => countryRef.current,
+      showToast: snackBar.showToast,
+      showPasteSnackBar: (message) =>
+        snackBar.showSnackBar(message, { label: 'Clear', onPress: () => setNumberText('') }),
+    };
+    return new HomeScreenState(services, view);
+  }, [services, snackBar, setNumberText]);
+
+  const updateWidgetState_selectedCountry = useCallback(
+    (country: CountryEntry) => {
+      countryRef.current = country;
+      setSelectedCountry(country);
+      rebuild();
+    },
+    [rebuild],
+  );
+
+  useEffect(() => {
+    if (numberRef.current === '') state.checkClipboard().catch(() => undefined);
+  }, [rebuilds, state]);
+
+  useEffect(() => {
+    const { lifecycle, shareIntake, console } = services;
+    const stopObserving = lifecycle.onResume(rebuild);
+    const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
+    const onShared = (text: string) => {
+      state._checkSharedString(text);
+      rebuild();
+    };
+    const cancelSubscription = shareIntake.subscribe(onShared, logError);
+    shareIntake.getInitialText().then((text) => {
+      if (text !== null) onShared(text);
+    }, logError);
+    CacheParams.rateMyApp(ratePrompt, false);
+    return () => {
+      cancelSubscription();
+      stopObserving();
+    };
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+      <LinearGradient
+        colors={[colorTeal, colorDarkGreen]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0, y: 0.5 }}
+        style={styles.body}
+      >
+        <SafeAreaView edges={['top']} style={styles.body}>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <AppLogoWidget outerRadius={90} innerRadius={75} />
+            <View style={styles.gapLarge} />
+            <BodyInput
+              onCodePress={() => setPickerOpen(true)}
+              numberText={numberText}
+              onChangeNumber={setNumberText}
+              flag={<CountryFlagImage entry={selectedCountry} />}
+              dialCode={CacheParams.appCountryCode}
+            />
+            <View style={styles.gapSmall} />
+            <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
+          </ScrollView>
+        </SafeAreaView>
+      </LinearGradient>
+      <View style={styles.bottomBar}>
+        <FooterWidget
+          appName={CacheParams.appName}
+          onTap={() => onOpenAbout(updateWidgetState_selectedCountry)}
+        />
+      </View>
+      <CountryCodePickerDialog
+        visible={pickerOpen}
+        onDismiss={() => setPickerOpen(false)}
+        onCountryPicked={updateWidgetState_selectedCountry}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  gapLarge: { height: 64 },
+  gapSmall: { height: 25 },
+  bottomBar: { minHeight: 70, marginTop: 4, marginBottom: 16, justifyContent: 'center' },
+});

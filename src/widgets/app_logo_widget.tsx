@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colorDarkGreen } from '../theme';
+
+const logo = require('../../assets/image/logo_512.png');
+
+/** The logo on a white disc inside a dark green ring. */
+export function AppLogoWidget({
+  outerRadius,
+  innerRadius,
+}: {
+  outerRadius: number;
+  innerRadius: number;
+}) {
+  return (
+    <View
+      style={[styles.center, circle(outerRadius), { backgroundColor: colorDarkGreen }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[styles.center, circle(innerRadius), styles.inner]}>
+        <Image source={logo} style={circle(innerRadius)} resizeMode="cover" />
+      </View>
+    </View>
+  );
+}
+
+function circle(radius: number) {
+  return { width: radius * 2, height: radius * 2, borderRadius: radius };
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  inner: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

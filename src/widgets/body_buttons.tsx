@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colorDarkGreen, colorTeal } from '../theme';
+import { FancyButton } from './fancy_button_widget';
+
+/** The send and call buttons, laid out left to right in every language. */
+export function BodyButtons({ onSend, call }: { onSend: () => void; call: () => void }) {
+  return (
+    <View style={styles.row}>
+      <FancyButton
+        icon="send"
+        label="Send"
+        onPress={onSend}
+        fillColor={colorDarkGreen}
+        splashColor={colorTeal}
+      />
+      <FancyButton
+        icon="call"
+        label="Call"
+        onPress={call}
+        fillColor={colorTeal}
+        splashColor={colorDarkGreen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+});

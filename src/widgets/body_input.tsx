@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { trimText } from '../text';
+
+const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
+const HEIGHT = 56;
+
+/**
+ * The number bar: the dialling-code button (or a lock while the number is international),
+ * a separator and the number field.
+ */
+export function BodyInput({
+  onCodePress,
+  numberText,
+  onChangeNumber,
+  flag,
+  dialCode,
+}: {
+  onCodePress: () => void;
+  numberText: string;
+  onChangeNumber: (text: string) => void;
+  flag: ReactNode;
+  /** The app's dialling code, without "+". */
+  dialCode: string;
+}) {
+  const field = useRef<TextInput>(null);
+  const international = numberText.startsWith('+');
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.gap} />
+      {international ? (
+        <View style={styles.lock} accessibilityLabel="International number" accessible>
+          <MaterialIcons name="vpn-lock" size={26} color="#FFFFFF" />
+        </View>
+      ) : (
+        <Pressable
+          onPress={onCodePress}
+          style={styles.codeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Choose country code"
+        >
+          {flag}
+          <Text style={styles.codeText} maxFontSizeMultiplier={2}>
+            {trimText('+' + dialCode)}
+          </Text>
+        </Pressable>
+      )}
+      <View style={styles.separator} />
+      <TextInput
+        ref={field}
+        style={styles.field}
+        value={numberText}
+        onChangeText={onChangeNumber}
+        placeholder="WhatsApp"
+        placeholderTextColor={WHITE_HALF}
+        accessibilityLabel="WhatsApp"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        returnKeyType="next"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => field.current?.blur()}
+        maxFontSizeMultiplier={2}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: WHITE_HALF,
+    overflow: 'hidden',
+  },
+  gap: { width: 8 },
+  codeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    gap: 6,
+    borderTopLeftRadius: HEIGHT / 2,
+    borderBottomLeftRadius: HEIGHT / 2,
+  },
+  codeText: { color: '#FFFFFF', fontSize: 16 },
+  lock: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  separator: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: WHITE_HALF },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    color: '#FFFFFF',
+    fontSize: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderWidth: 0,
+  },
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { CacheParams } from '../cache_params';
+import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
+import { CountryFlagImage } from '../countries/country_flag_image';
+import { pickCountry } from '../countries/country_pick';
+import { buildPickerList, searchCountries } from '../countries/country_search';
+import { useServices } from '../platform/services_context';
+import { tealTheme } from '../theme';
+
+const ROW_HEIGHT = 48;
+
+/** The modal list of countries, current one first, that sets and stores the app's code. */
+export function CountryCodePickerDialog({
+  visible,
+  onDismiss,
+  onCountryPicked,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  onCountryPicked: (entry: CountryEntry) => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} theme={tealTheme} style={styles.dialog}>
+        {visible && <PickerContent onClose={onDismiss} onCountryPicked={onCountryPicked} />}
+      </Dialog>
+    </Portal>
+  );
+}
+
+// Mounted afresh at each opening, so the search starts empty and the top entry is current.
+function PickerContent({
+  onClose,
+  onCountryPicked,
+}: {
+  onClose: () => void;
+  onCountryPicked: (entry: CountryEntry) => void;
+}) {
+  const services = useServices();
+  const fullList = useMemo(
+    () => buildPickerList(resolveCountryEntry(CacheParams.appCountryCode)),
+    [],
+  );
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
+
+  const onPick = useCallback(
+    (entry: CountryEntry) => {
+      pickCountry(entry, services, onCountryPicked).catch(() => undefined);
+      onClose();
+    },
+    [services, onCountryPicked, onClose],
+  );
+
+  return (
+    <>
+      <Dialog.Title style={styles.title}>Select a country-code :</Dialog.Title>
+      <View style={styles.search}>
+        <MaterialIcons name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
+        <TextInput
+          style={styles.searchField}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Country Name/code"
+          placeholderTextColor={tealTheme.colors.onSurfaceVariant}
+          accessibilityLabel="Country Name/code"
+          autoCorrect={false}
+          autoCapitalize="none"
+          selectionColor={tealTheme.colors.primary}
+        />
+      </View>
+      <Dialog.Content style={styles.content}>
+        <FlatList
+          data={shown}
+          keyExtractor={(entry) => entry.isoCode || entry.phoneCode}
+          renderItem={({ item }) => <CountryRow entry={item} onPick={onPick} />}
+          initialNumToRender={12}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>No country found.</Text>}
+          contentContainerStyle={shown.length === 0 && styles.emptyContainer}
+        />
+      </Dialog.Content>
+    </>
+  );
+}
+
+const CountryRow = memo(function CountryRow({
+  entry,
+  onPick,
+}: {
+  entry: CountryEntry;
+  onPick: (entry: CountryEntry) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`+${entry.phoneCode} ${entry.name}`}
+    >
+      {_buildItemCountryPickerDialog(entry)}
+    </Pressable>
+  );
+});
+
+/** One row's look: flag, "+" and the phone code, then the name, which wraps. */
+export function _buildItemCountryPickerDialog(entry: CountryEntry) {
+  return (
+    <View style={styles.rowContent}>
+      <CountryFlagImage entry={entry} />
+      <Text style={styles.code}>{'+' + entry.phoneCode}</Text>
+      <Text style={styles.name}>{entry.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },
+  title: { fontSize: 20 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    borderBottomWidth: 1,
+    borderBottomColor: tealTheme.colors.primary,
+  },
+  searchField: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, minWidth: 0 },
+  content: { paddingHorizontal: 8, paddingBottom: 8, flexShrink: 1 },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  code: { fontSize: 15, color: tealTheme.colors.onSurface },
+  name: { flex: 1, fontSize: 15, color: tealTheme.colors.onSurface, flexWrap: 'wrap' },
+  empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },
+  emptyContainer: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+});

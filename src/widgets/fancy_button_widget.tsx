@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const SIZE = 70;
+const RESTING_ELEVATION = 20;
+const PRESSED_ELEVATION = 8;
+
+/** A raised round button with a white icon; it runs its action and does not wait for it. */
+export function FancyButton({
+  icon,
+  onPress,
+  splashColor,
+  fillColor,
+  label,
+}: {
+  icon: IconName;
+  onPress: () => void;
+  splashColor: string;
+  fillColor: string;
+  label: string;
+}) {
+  const elevation = useRef(new Animated.Value(RESTING_ELEVATION)).current;
+  const animateTo = (value: number) =>
+    Animated.timing(elevation, { toValue: value, duration: 200, useNativeDriver: false }).start();
+
+  return (
+    <Animated.View style={[styles.shadow, { elevation, shadowRadius: elevation }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        onPressIn={() => animateTo(PRESSED_ELEVATION)}
+        onPressOut={() => animateTo(RESTING_ELEVATION)}
+        android_ripple={{ color: splashColor, borderless: false }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: pressed ? splashColor : fillColor },
+        ]}
+      >
+        <MaterialIcons name={icon} size={37.5} color="#FFFFFF" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: SIZE / 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.35,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

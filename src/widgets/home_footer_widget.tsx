@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorDarkGreen, colorTeal } from '../theme';
+import { AppLogoWidget } from './app_logo_widget';
+
+/** The small logo and the app's name, which open the About screen, over the slogan. */
+export function FooterWidget({ onTap, appName }: { onTap: () => void; appName: string }) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={onTap}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={'About ' + appName}
+      >
+        <AppLogoWidget outerRadius={20} innerRadius={16} />
+        <Text style={styles.name}>{appName}</Text>
+      </Pressable>
+      <Text style={styles.slogan}>{'  Reach anyone instantly '}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
+  name: { color: colorTeal, fontSize: 16, fontWeight: '500' },
+  slogan: { color: colorDarkGreen, fontSize: 13 },
+});
