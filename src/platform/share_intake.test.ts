@@ -76,7 +76,7 @@ function setUp(os: string, initialURL: string | null = null) {
   };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
 
 const androidText = (text: string) => ({ text, type: 'text', meta: { title: null } });
 const iosText = (text: string) => JSON.stringify({ text, type: 'text' });
@@ -272,7 +272,7 @@ describe('shareIntake without the native module, as in Expo Go', () => {
       ...jest.requireActual('expo-share-intent'),
       ShareIntentModule: null,
     }));
-    const { shareIntake } = require('./share_intake') as typeof import('./share_intake');
+    const { shareIntake } = jest.requireActual<typeof import('./share_intake')>('./share_intake');
     const onText = jest.fn();
 
     expect(await shareIntake.getInitialText()).toBeNull();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,45 +32,35 @@ export function HomeScreen({
   const snackBar = useSnackBar();
   const ratePrompt = useRatePromptContext();
 
-  const [numberText, setNumberTextState] = useState('');
-  const numberRef = useRef('');
+  const [numberText, setNumberText] = useState('');
   const [selectedCountry, setSelectedCountry] = useState(() =>
     resolveCountryEntry(CacheParams.appCountryCode),
   );
-  const countryRef = useRef(selectedCountry);
   // Bumped whenever the screen rebuilds; each bump with an empty field reads the clipboard.
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const setNumberText = useCallback((text: string) => {
-    numberRef.current = text;
-    setNumberTextState(text);
-  }, []);
-
-  const state = useMemo(() => {
+  const [state] = useState(() => {
     const view: HomeScreenView = {
-      numberText: () => numberRef.current,
-      setNumberText,
-      selectedCountry: () => countryRef.current,
+      numberTextChanged: setNumberText,
+      selectedCountryChanged: (country) => {
+        setSelectedCountry(country);
+        rebuild();
+      },
       showToast: snackBar.showToast,
       showPasteSnackBar: (message) =>
-        snackBar.showSnackBar(message, { label: 'Clear', onPress: () => setNumberText('') }),
+        snackBar.showSnackBar(message, {
+          label: 'Clear',
+          onPress: () => created.setNumberText(''),
+        }),
     };
-    return new HomeScreenState(services, view);
-  }, [services, snackBar, setNumberText]);
-
-  const updateWidgetState_selectedCountry = useCallback(
-    (country: CountryEntry) => {
-      countryRef.current = country;
-      setSelectedCountry(country);
-      rebuild();
-    },
-    [rebuild],
-  );
+    const created: HomeScreenState = new HomeScreenState(services, view, selectedCountry);
+    return created;
+  });
 
   useEffect(() => {
-    if (numberRef.current === '') state.checkClipboard().catch(() => undefined);
+    if (state.numberText === '') state.checkClipboard().catch(() => undefined);
   }, [rebuilds, state]);
 
   useEffect(() => {
@@ -109,7 +99,7 @@ export function HomeScreen({
             <BodyInput
               onCodePress={() => setPickerOpen(true)}
               numberText={numberText}
-              onChangeNumber={setNumberText}
+              onChangeNumber={state.setNumberText}
               flag={<CountryFlagImage entry={selectedCountry} />}
               dialCode={CacheParams.appCountryCode}
             />
@@ -121,13 +111,13 @@ export function HomeScreen({
       <View style={styles.bottomBar}>
         <FooterWidget
           appName={CacheParams.appName}
-          onTap={() => onOpenAbout(updateWidgetState_selectedCountry)}
+          onTap={() => onOpenAbout(state.updateWidgetState_selectedCountry)}
         />
       </View>
       <CountryCodePickerDialog
         visible={pickerOpen}
         onDismiss={() => setPickerOpen(false)}
-        onCountryPicked={updateWidgetState_selectedCountry}
+        onCountryPicked={state.updateWidgetState_selectedCountry}
       />
     </SafeAreaView>
   );

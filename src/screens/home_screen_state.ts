@@ -19,9 +19,8 @@ export interface HomeScreenServices {
 
 /** What the actions need of the screen that shows them. */
 export interface HomeScreenView {
-  numberText(): string;
-  setNumberText(text: string): void;
-  selectedCountry(): CountryEntry;
+  numberTextChanged(text: string): void;
+  selectedCountryChanged(country: CountryEntry): void;
   showToast(message: string): void;
   /** Replaces any snack bar on the screen at once by one with a "Clear" action. */
   showPasteSnackBar(message: string): void;
@@ -36,11 +35,31 @@ export function whatsappLink(number: string): string {
 export class HomeScreenState {
   /** The number built by the last send action, valid or not. */
   _phoneNumber: PhoneNumber | null = null;
+  private _numberText = '';
 
   constructor(
     private readonly services: HomeScreenServices,
     private readonly view: HomeScreenView,
+    private _selectedCountry: CountryEntry,
   ) {}
+
+  get numberText(): string {
+    return this._numberText;
+  }
+
+  setNumberText = (text: string): void => {
+    this._numberText = text;
+    this.view.numberTextChanged(text);
+  };
+
+  get selectedCountry(): CountryEntry {
+    return this._selectedCountry;
+  }
+
+  updateWidgetState_selectedCountry = (country: CountryEntry): void => {
+    this._selectedCountry = country;
+    this.view.selectedCountryChanged(country);
+  };
 
   /** The send-icon button: a deep link where the platform allows it. */
   _sendWhatsappMessage1 = (): void => this.send('1', !this.services.platform.isIOS);
@@ -50,8 +69,8 @@ export class HomeScreenState {
 
   private send(line: string, deepLink: boolean): void {
     this.services.console.log(line);
-    const code = this.view.selectedCountry().phoneCode;
-    const typed = trimText(removeChars(this.view.numberText(), '-'));
+    const code = this._selectedCountry.phoneCode;
+    const typed = trimText(removeChars(this._numberText, '-'));
     this._phoneNumber = new PhoneNumber(code, typed);
     if (typed === '' || code === '') {
       this._showToastSnackBar();
@@ -85,13 +104,13 @@ export class HomeScreenState {
   /** A shared text fills the field, whatever it held, and is sent at once. */
   _checkSharedString = (text: string): void => {
     const { console, platform } = this.services;
-    const phoneCode = this.view.selectedCountry().phoneCode;
+    const phoneCode = this._selectedCountry.phoneCode;
     const { fieldText, fullNumber } = handleSharedText(text, phoneCode, {
       appCountryCode: CacheParams.appCountryCode,
       isIOS: platform.isIOS,
       console,
     });
-    this.view.setNumberText(fieldText);
+    this.setNumberText(fieldText);
     if (fullNumber === null) {
       this._showToastSnackBar();
     } else {
@@ -105,8 +124,8 @@ export class HomeScreenState {
     if (raw === null) return;
     const number = acceptClipboardText(raw, CacheParams.appCountryCode, this.services.console);
     // The field may have been typed into or shared into while the clipboard was read.
-    if (number === null || this.view.numberText() !== '') return;
-    this.view.setNumberText(number);
+    if (number === null || this._numberText !== '') return;
+    this.setNumberText(number);
     this.view.showPasteSnackBar(pastedMessage(raw));
   }
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -22,7 +22,7 @@ export function FancyButton({
   fillColor: string;
   label: string;
 }) {
-  const elevation = useRef(new Animated.Value(RESTING_ELEVATION)).current;
+  const [elevation] = useState(() => new Animated.Value(RESTING_ELEVATION));
   const animateTo = (value: number) =>
     Animated.timing(elevation, { toValue: value, duration: 200, useNativeDriver: false }).start();
 

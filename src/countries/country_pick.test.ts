@@ -1,0 +1,52 @@
+import { CacheParams } from '../cache_params';
+import { FakeConsole, FakePreferences } from '../platform/fakes';
+import { countryCatalogue, type CountryEntry } from './country_catalogue';
+import { pickCountry } from './country_pick';
+
+const byName = (name: string) => countryCatalogue.find((e) => e.name === name)!;
+
+function setUp() {
+  const console = new FakeConsole();
+  const preferences = new FakePreferences();
+  const events: string[] = [];
+  const onPicked = (entry: CountryEntry) =>
+    events.push(`picked ${entry.name} with stored ${preferences.values.get('CountryCode')}`);
+  return { console, preferences, events, onPicked };
+}
+
+describe('pickCountry', () => {
+  it.each([
+    ['American Samoa', '1-684'],
+    ['Israel', '972'],
+    ["Lao People's Democratic Republic", '856'],
+  ])('picking %s logs, sets and stores %j, then calls back', async (name, code) => {
+    const { console, preferences, events, onPicked } = setUp();
+    const picking = pickCountry(byName(name), { console, preferences }, onPicked);
+    // The console line and the new code come before the first wait.
+    expect(console.lines).toEqual(['onValuePicked : ' + code]);
+    expect(CacheParams.appCountryCode).toBe(code);
+    expect(events).toEqual([]);
+    await picking;
+    expect(preferences.writes).toEqual([['CountryCode', code]]);
+    expect(events).toEqual([`picked ${name} with stored ${code}`]);
+  });
+
+  it('stops before the callback when the write fails, keeping the new code', async () => {
+    const { console, preferences, events, onPicked } = setUp();
+    preferences.failWrites = true;
+    await expect(
+      pickCountry(byName('Jersey'), { console, preferences }, onPicked),
+    ).rejects.toThrow();
+    expect(CacheParams.appCountryCode).toBe('44-1534');
+    expect(events).toEqual([]);
+  });
+
+  it('leaves the latest of two quick picks stored, each calling back with its own entry', async () => {
+    const { console, preferences, events, onPicked } = setUp();
+    const first = pickCountry(byName('Israel'), { console, preferences }, onPicked);
+    const second = pickCountry(byName('Jersey'), { console, preferences }, onPicked);
+    await Promise.all([first, second]);
+    expect(preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(events.map((e) => e.split(' with')[0])).toEqual(['picked Israel', 'picked Jersey']);
+  });
+});

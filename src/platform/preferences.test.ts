@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { parseStoredBool, parseStoredInt, preferences } from './preferences';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+describe('parseStoredInt', () => {
+  it.each([
+    ['0', 0],
+    ['42', 42],
+    ['-17', -17],
+    ['007', 7],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('reads %j as %p', (raw, expected) => {
+    expect(parseStoredInt(raw)).toBe(expected);
+  });
+
+  it.each([
+    null,
+    '',
+    ' 5',
+    '5 ',
+    '+5',
+    '5.0',
+    '1e3',
+    '0x10',
+    '--1',
+    '-',
+    'abc',
+    'true',
+    '9007199254740992',
+    '99999999999999999999',
+  ])('reads %j as unreadable', (raw) => {
+    expect(parseStoredInt(raw)).toBeNull();
+  });
+});
+
+describe('parseStoredBool', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', null],
+    ['True', null],
+    ['1', null],
+    ['0', null],
+    [' true', null],
+    ['', null],
+    [null, null],
+  ])('reads %j as %p', (raw, expected) => {
+    expect(parseStoredBool(raw)).toBe(expected);
+  });
+});
+
+describe('preferences', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  it('stores every type as text', async () => {
+    await preferences.setString('code', '972');
+    await preferences.setInt('launches', 12);
+    await preferences.setInt('negative', -3);
+    await preferences.setBool('flag', false);
+
+    expect(await AsyncStorage.multiGet(['code', 'launches', 'negative', 'flag'])).toEqual([
+      ['code', '972'],
+      ['launches', '12'],
+      ['negative', '-3'],
+      ['flag', 'false'],
+    ]);
+  });
+
+  it('reads back what it wrote', async () => {
+    await preferences.setString('code', '1-684');
+    await preferences.setInt('minimumDate', 1700000000000);
+    await preferences.setBool('doNotOpenAgain', true);
+
+    expect(await preferences.getString('code')).toBe('1-684');
+    expect(await preferences.getInt('minimumDate')).toBe(1700000000000);
+    expect(await preferences.getBool('doNotOpenAgain')).toBe(true);
+  });
+
+  it('drops the fraction of an integer it writes', async () => {
+    await preferences.setInt('launches', 3.7);
+    expect(await AsyncStorage.getItem('launches')).toBe('3');
+  });
+
+  it('reads a value written as another type as null, and a missing key as null', async () => {
+    await AsyncStorage.setItem('word', 'hello');
+    await AsyncStorage.setItem('number', '5');
+
+    expect(await preferences.getInt('word')).toBeNull();
+    expect(await preferences.getBool('word')).toBeNull();
+    expect(await preferences.getBool('number')).toBeNull();
+    expect(await preferences.getString('number')).toBe('5');
+    expect(await preferences.getString('missing')).toBeNull();
+    expect(await preferences.getInt('missing')).toBeNull();
+    expect(await preferences.getBool('missing')).toBeNull();
+  });
+
+  it('knows which keys are present, whatever their value reads as', async () => {
+    await AsyncStorage.setItem('word', 'hello');
+
+    expect(await preferences.containsKey('word')).toBe(true);
+    expect(await preferences.containsKey('missing')).toBe(false);
+  });
+});

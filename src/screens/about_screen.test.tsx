@@ -1,0 +1,104 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithServices } from '../../test/render';
+import { buildSettings } from '../build_settings';
+import { CacheParams } from '../cache_params';
+import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { AboutScreen } from './about_screen';
+
+const initial = { ...CacheParams };
+beforeEach(() =>
+  Object.assign(CacheParams, initial, {
+    appName: 'Telvi',
+    appVersion: '2.0.1',
+    appVersionCode: '42',
+    appCountryCode: '972',
+  }),
+);
+
+async function show(services: FakeServices = createFakeServices()) {
+  const onSelectedCountry = jest.fn();
+  const rendered = await renderWithServices(
+    <AboutScreen onSelectedCountry={onSelectedCountry} />,
+    services,
+  );
+  return { ...rendered, onSelectedCountry };
+}
+
+const tile = (title: string) => screen.getByText(title).parent!.parent!;
+
+describe('AboutScreen', () => {
+  it.each([
+    [false, 'Android, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
+    [true, 'iOS, ver. 2.0.1 vc:42', 'App', buildSettings.iosStoreUrl],
+  ])('on iOS %s shows its platform and opens its store listing', async (ios, line, store, url) => {
+    const services = createFakeServices(ios ? fakeIOS : undefined);
+    await show(services);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(
+      screen.getByText(`Enjoying Telvi ?\nRate it with 5 stars on the ${store} Store.`),
+    ).toBeTruthy();
+    expect(screen.getByText('Telvi' + buildSettings.companySuffix)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Share It'));
+    await waitFor(() => expect(services.urlOpener.opened).toEqual([url]));
+  });
+
+  it('shows the app country with its code and name', async () => {
+    await show();
+    expect(within(tile('App Country-Code')).getByText('+972  Israel')).toBeTruthy();
+  });
+
+  it.each([
+    ['Share It', 'Could not launch Share !'],
+    ['Contact The Developer', 'Could not launch Email !'],
+  ])('"%s" shows %j when nothing can open the link', async (title, toast) => {
+    const services = createFakeServices();
+    services.urlOpener.canOpen = false;
+    await show(services);
+    await fireEvent.press(screen.getByText(title));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(services.urlOpener.opened).toEqual([]);
+  });
+
+  it('writes to the support address', async () => {
+    const { services } = await show();
+    await fireEvent.press(screen.getByText('Contact The Developer'));
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual(['mailto:' + buildSettings.supportEmail]),
+    );
+  });
+
+  it('opens the support chat with an empty message', async () => {
+    const { services } = await show();
+    await fireEvent.press(screen.getByText('Support'));
+    expect(services.openChat.chats).toEqual([
+      { phone: buildSettings.supportWhatsapp, message: '' },
+    ]);
+  });
+
+  it('hands the home screen the picked country once the picker closes, and shows it', async () => {
+    const { onSelectedCountry } = await show();
+    await fireEvent.press(screen.getByText('App Country-Code'));
+    await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
+    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
+    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Jersey' }));
+    await waitFor(() =>
+      expect(within(tile('App Country-Code')).getByText('+44-1534  Jersey')).toBeTruthy(),
+    );
+  });
+
+  it('hands the home screen the unchanged country when the picker is dismissed', async () => {
+    const { onSelectedCountry, services } = await show();
+    await fireEvent.press(screen.getByText('App Country-Code'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Close modal' }));
+    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Israel' }));
+    expect(services.console.lines).toEqual([]);
+  });
+
+  it('opens the rate prompt from "Rate Us" even on the first launch', async () => {
+    const { services } = await show();
+    await fireEvent.press(screen.getByText('Rate Us'));
+    expect(await screen.findByText('Rate this app')).toBeTruthy();
+    expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1');
+  });
+});

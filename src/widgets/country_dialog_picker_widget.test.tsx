@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithServices } from '../../test/render';
+import { CacheParams } from '../cache_params';
+import { createFakeServices } from '../platform/fakes';
+import { CountryCodePickerDialog } from './country_dialog_picker_widget';
+
+const initial = { ...CacheParams };
+beforeEach(() => Object.assign(CacheParams, initial));
+
+async function open(code: string) {
+  CacheParams.appCountryCode = code;
+  const onDismiss = jest.fn();
+  const onCountryPicked = jest.fn();
+  const rendered = await renderWithServices(
+    <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
+    createFakeServices(),
+  );
+  return { ...rendered, onDismiss, onCountryPicked };
+}
+
+// The rows rendered so far; the list renders lazily, so only the first screenful.
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string)
+    .filter((label) => label.startsWith('+'));
+
+describe('CountryCodePickerDialog', () => {
+  it('shows its title and an unfocused search field', async () => {
+    await open('972');
+    expect(screen.getByText('Select a country-code :')).toBeTruthy();
+    expect(screen.getByLabelText('Country Name/code').props.autoFocus).toBeFalsy();
+    expect(screen.getByPlaceholderText('Country Name/code')).toBeTruthy();
+  });
+
+  it.each([
+    ['972', '+972 Israel'],
+    ['44', '+44 England'],
+    ['1', '+1 Canada'],
+    ['856', "+856 Lao People's Democratic Republic"],
+    // A code the catalogue lacks still opens the list, with that code on top.
+    ['1684', '+1-684 American Samoa'],
+    ['999', '+999 Unknown country'],
+  ])('with code %j puts %j first, then the rest in order', async (code, top) => {
+    await open(code);
+    const rows = rowNames();
+    expect(rows[0]).toBe(top);
+    expect(rows.filter((r) => r === top)).toHaveLength(1);
+    expect(rows.slice(1, 3)).toEqual(['+93 Afghanistan', '+355 Albania']);
+  });
+
+  it('filters as the search changes and says when nothing matches', async () => {
+    await open('972');
+    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), '44');
+    expect(rowNames()).toEqual([
+      '+44 England',
+      '+44-1481 Guernsey',
+      '+44-1624 Isle of Man',
+      '+44-1534 Jersey',
+      '+44 Northern Ireland',
+      '+44 Scotland',
+      '+44 United Kingdom',
+      '+44 Wales',
+    ]);
+    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), '+44');
+    expect(screen.getByText('No country found.')).toBeTruthy();
+  });
+
+  it('sets and stores the code, closes at once and calls back after the write', async () => {
+    const { services, onDismiss, onCountryPicked } = await open('972');
+    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), 'american');
+    await fireEvent.press(screen.getByRole('button', { name: '+1-684 American Samoa' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(CacheParams.appCountryCode).toBe('1-684');
+    await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
+    expect(onCountryPicked.mock.calls[0][0]).toMatchObject({ name: 'American Samoa' });
+    expect(services.preferences.values.get('CountryCode')).toBe('1-684');
+    expect(services.console.lines).toEqual(['onValuePicked : 1-684']);
+  });
+
+  it('stays usable when the store write fails: no callback, the code is set', async () => {
+    CacheParams.appCountryCode = '972';
+    const services = createFakeServices();
+    services.preferences.failWrites = true;
+    const onCountryPicked = jest.fn();
+    const onDismiss = jest.fn();
+    await renderWithServices(
+      <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
+      services,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: '+93 Afghanistan' }));
+    await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+    expect(CacheParams.appCountryCode).toBe('93');
+    expect(onCountryPicked).not.toHaveBeenCalled();
+  });
+});
