@@ -59,6 +59,8 @@ export function HomeScreen({
     return created;
   });
 
+  const _showDialogCountryCodePicker = () => setPickerOpen(true);
+
   useEffect(() => {
     if (state.numberText === '') state.checkClipboard().catch(() => undefined);
   }, [rebuilds, state]);
@@ -97,7 +99,7 @@ export function HomeScreen({
             <AppLogoWidget outerRadius={90} innerRadius={75} />
             <View style={styles.gapLarge} />
             <BodyInput
-              onCodePress={() => setPickerOpen(true)}
+              onCodePress={_showDialogCountryCodePicker}
               numberText={numberText}
               onChangeNumber={state.setNumberText}
               flag={<CountryFlagImage entry={selectedCountry} />}

@@ -32,7 +32,12 @@ export function BodyInput({
     <View style={styles.bar}>
       <View style={styles.gap} />
       {international ? (
-        <View style={styles.lock} accessibilityLabel="International number" accessible>
+        <View
+          style={styles.lock}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="International number"
+        >
           <MaterialIcons name="vpn-lock" size={26} color="#FFFFFF" />
         </View>
       ) : (
