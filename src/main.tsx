@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -15,15 +14,16 @@ import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
 import { appTheme, colorTeal } from './theme';
+import { Icon, type IconName } from './widgets/icon';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 type Routes = { '/': undefined; About: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-// Paper's own icons (dialog, snack bar) come from the one icon font the app ships.
+// Paper's own icons come from the app's icon font too, so no second icon family ships.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />
+    <Icon name={name as IconName} size={size} color={color} />
   ),
 };
 

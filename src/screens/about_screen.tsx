@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,8 +12,7 @@ import { colorDarkGreen, colorTeal } from '../theme';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
 import { useSnackBar } from '../widgets/snack_bar_host';
 import { launchOrToast, platformLine, rateSubtitle } from './about_screen_actions';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import { Icon, type IconName } from '../widgets/icon';
 
 const logo = require('../../assets/image/logo_512.png');
 const GREEN = '#4CAF50';
@@ -183,14 +181,14 @@ function Tile({
   const content = (
     <>
       <View style={[styles.disc, { backgroundColor: disc }]}>
-        <MaterialIcons name={icon} size={22} color="#FFFFFF" />
+        <Icon name={icon} size={22} color="#FFFFFF" />
       </View>
       <View style={styles.tileText}>
         <Text style={styles.title}>{title}</Text>
         {children}
       </View>
       {trailing && (
-        <MaterialIcons
+        <Icon
           name={trailing}
           size={22}
           color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant}

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
+import { Icon } from './icon';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 const HEIGHT = 56;
@@ -38,7 +38,7 @@ export function BodyInput({
           accessibilityRole="image"
           accessibilityLabel="International number"
         >
-          <MaterialIcons name="vpn-lock" size={26} color="#FFFFFF" />
+          <Icon name="vpn-lock" size={26} color="#FFFFFF" />
         </View>
       ) : (
         <Pressable

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { tealTheme } from '../theme';
+import { Icon } from './icon';
 
 const ROW_HEIGHT = 48;
 
@@ -60,7 +60,7 @@ function PickerContent({
     <>
       <Dialog.Title style={styles.title}>Select a country-code :</Dialog.Title>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
+        <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
           style={styles.searchField}
           value={query}

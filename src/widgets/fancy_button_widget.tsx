@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import { Icon, type IconName } from './icon';
 
 const SIZE = 70;
 const RESTING_ELEVATION = 20;
@@ -40,7 +38,7 @@ export function FancyButton({
           { backgroundColor: pressed ? splashColor : fillColor },
         ]}
       >
-        <MaterialIcons name={icon} size={37.5} color="#FFFFFF" />
+        <Icon name={icon} size={37.5} color="#FFFFFF" />
       </Pressable>
     </Animated.View>
   );
