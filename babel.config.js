@@ -1,0 +1,15 @@
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    // Rewrites imports from react-native-paper to the modules used, so the rest of the library
+    // stays out of the production bundle.
+    env: {
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./config/paper_mappings.js') }],
+        ],
+      },
+    },
+  };
+};
