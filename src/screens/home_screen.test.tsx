@@ -35,6 +35,8 @@ describe('HomeScreen sending', () => {
     const user = userEvent.setup();
     await user.type(field(), '052-123-4567');
     await user.press(screen.getByRole('button', { name: button }));
+    // Let the button's press animation finish inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await waitFor(() =>
       expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
     );
