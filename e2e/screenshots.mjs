@@ -1,0 +1,71 @@
+// Writes the README's screenshots to docs/: home.png, picker.png and about.png.
+// Usage: node e2e/screenshots.mjs [--reuse]   (--reuse skips the export and uses dist/)
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  distDir,
+  distIsBuilt,
+  exportWeb,
+  launchChromium,
+  projectRoot,
+  startStaticServer,
+} from '../scripts/web_harness.mjs';
+import { codeButton, waitForHome } from './helpers.mjs';
+
+const docsDir = join(projectRoot, 'docs');
+
+if (process.argv.includes('--reuse')) {
+  if (!distIsBuilt()) throw new Error(`--reuse given but ${distDir} holds no export`);
+} else {
+  exportWeb(distDir);
+}
+mkdirSync(docsDir, { recursive: true });
+
+// Icons are a font and flags are images: wait for both, and for the dialog's fade-in.
+async function settle(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((image) =>
+        image.complete ? null : image.decode().catch(() => null),
+      ),
+    );
+  });
+  await page.waitForTimeout(600);
+}
+
+async function shoot(page, name) {
+  await settle(page);
+  const path = join(docsDir, name);
+  await page.screenshot({ path });
+  console.log(`wrote ${path}`);
+}
+
+const server = await startStaticServer(distDir);
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({
+    locale: 'en-IL',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await waitForHome(page);
+  await shoot(page, 'home.png');
+
+  await codeButton(page).click();
+  await page.getByRole('textbox', { name: 'Country Name/code', exact: true }).fill('44');
+  await page.getByRole('button', { name: '+44-1534 Jersey', exact: true }).waitFor();
+  await shoot(page, 'picker.png');
+
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('button', { name: /^About/ }).click();
+  await page.getByText('Offered By', { exact: true }).waitFor();
+  await shoot(page, 'about.png');
+} finally {
+  await browser.close();
+  await server.close();
+}
