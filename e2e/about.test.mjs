@@ -75,17 +75,23 @@ describe('the About screen', () => {
       await expectText(codeButton(page), '+54');
     }));
 
-  test(
-    "the browser's back button returns to the home screen",
-    { todo: 'the About page adds no browser history entry, so Back leaves the app' },
-    () =>
-      withApp(suite, {}, async ({ page }) => {
-        await openAbout(page);
-        await page.goBack();
-        assert.equal(new URL(page.url()).origin, suite.baseUrl);
-        await waitForHome(page);
-      }),
-  );
+  test("the browser's back button returns to the home screen", () =>
+    withApp(suite, {}, async ({ page }) => {
+      await openAbout(page);
+      await page.goBack();
+      assert.equal(new URL(page.url()).origin, suite.baseUrl);
+      await waitForHome(page);
+    }));
+
+  test('Escape closes the picker opened from About', () =>
+    withApp(suite, {}, async ({ page }) => {
+      await openAbout(page);
+      await page.getByRole('button', { name: /App Country-Code/ }).click();
+      const search = page.getByRole('textbox', { name: 'Country Name/code' });
+      await search.waitFor();
+      await page.keyboard.press('Escape');
+      await search.waitFor({ state: 'detached' });
+    }));
 });
 
 describe('the rate prompt', () => {

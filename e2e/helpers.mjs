@@ -66,7 +66,7 @@ export function numberField(page) {
 }
 
 export function codeButton(page) {
-  return page.getByRole('button', { name: 'Choose country code', exact: true });
+  return page.getByRole('button', { name: /^Choose country code/ });
 }
 
 export async function waitForHome(page) {

@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -20,6 +25,18 @@ import { SnackBarHost } from './widgets/snack_bar_host';
 type Routes = { '/': undefined; About: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
+// Gives each screen an address on the web, so that the browser's Back returns from About. The
+// query string belongs to the share intake, not to the screens: it is kept out of the route's
+// params, and whatever the intake leaves of it stays in the address.
+const linking: LinkingOptions<Routes> = {
+  prefixes: [],
+  config: { screens: { '/': '', About: 'about' } },
+  getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
+  getPathFromState: (state, options) =>
+    getPathFromState(state, options) +
+    (typeof window === 'undefined' ? '' : window.location.search),
+};
+
 // Paper's own icons come from the app's icon font too, so no second icon family ships.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
@@ -38,7 +55,10 @@ export function TelviApp({ services }: { services: AppServices }) {
         <PaperProvider theme={appTheme} settings={paperSettings}>
           <SnackBarHost>
             <RateDialogHost>
-              <NavigationContainer documentTitle={{ formatter: () => CacheParams.appName }}>
+              <NavigationContainer
+                linking={linking}
+                documentTitle={{ formatter: () => CacheParams.appName }}
+              >
                 <Stack.Navigator initialRouteName="/">
                   <Stack.Screen
                     name="/"

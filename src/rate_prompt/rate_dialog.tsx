@@ -12,6 +12,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { buildSettings } from '../build_settings';
 import { useServices } from '../platform/services_context';
+import { useEscapeToDismiss } from '../widgets/use_escape_to_dismiss';
 import {
   RATE_DIALOG_MESSAGE,
   RATE_DIALOG_TITLE,
@@ -73,11 +74,14 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
     [open, close],
   );
 
+  const dismiss = useCallback(() => open && close(open, null), [open, close]);
+  useEscapeToDismiss(open !== null, dismiss);
+
   return (
     <PresenterContext.Provider value={presenter}>
       {children}
       <Portal>
-        <Dialog visible={open !== null} onDismiss={() => open && close(open, null)}>
+        <Dialog visible={open !== null} onDismiss={dismiss}>
           <Dialog.Title style={styles.centred}>{RATE_DIALOG_TITLE}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView>

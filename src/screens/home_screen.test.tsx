@@ -82,18 +82,18 @@ describe('HomeScreen number bar', () => {
   it('swaps the code button for the lock while the number starts with "+"', async () => {
     const { services } = setUp();
     await show(services);
-    expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent('+972');
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+972');
     await fireEvent.changeText(field(), '+');
-    expect(screen.queryByRole('button', { name: 'Choose country code' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Choose country code/ })).toBeNull();
     expect(screen.getByLabelText('International number')).toBeTruthy();
     await fireEvent.changeText(field(), ' +');
-    expect(screen.getByRole('button', { name: 'Choose country code' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toBeTruthy();
   });
 
   it('shows a code the catalogue lacks, and sends with it', async () => {
     const { services } = setUp({ code: '1684' });
     await show(services);
-    expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent('+1684');
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+1684');
     await fireEvent.changeText(field(), '633-1234');
     await fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(services.openChat.chats[0]?.phone).toBe('16846331234'));
@@ -103,11 +103,11 @@ describe('HomeScreen number bar', () => {
     const { services } = setUp();
     await show(services);
     await fireEvent.changeText(field(), '0521234567');
-    await fireEvent.press(screen.getByRole('button', { name: 'Choose country code' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose country code/ }));
     await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
     await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent(
+      expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent(
         '+44-1534',
       ),
     );

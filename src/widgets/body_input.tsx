@@ -45,7 +45,7 @@ export function BodyInput({
           onPress={onCodePress}
           style={styles.codeButton}
           accessibilityRole="button"
-          accessibilityLabel="Choose country code"
+          accessibilityLabel={'Choose country code, ' + trimText('+' + dialCode)}
         >
           {flag}
           <Text style={styles.codeText} maxFontSizeMultiplier={2}>
@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderWidth: 0,
+    outlineColor: 'rgba(255, 255, 255, 0.8)',
   },
 });

@@ -9,6 +9,7 @@ import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { tealTheme } from '../theme';
+import { useEscapeToDismiss } from './use_escape_to_dismiss';
 import { Icon } from './icon';
 
 const ROW_HEIGHT = 48;
@@ -23,6 +24,7 @@ export function CountryCodePickerDialog({
   onDismiss: () => void;
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
+  useEscapeToDismiss(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} theme={tealTheme} style={styles.dialog}>
@@ -113,7 +115,8 @@ export function _buildItemCountryPickerDialog(entry: CountryEntry) {
   return (
     <View style={styles.rowContent}>
       <CountryFlagImage entry={entry} />
-      <Text style={styles.code}>{'+' + entry.phoneCode}</Text>
+      {/* The space keeps the visible text equal to the row's spoken name. */}
+      <Text style={styles.code}>{`+${entry.phoneCode} `}</Text>
       <Text style={styles.name}>{entry.name}</Text>
     </View>
   );
@@ -129,11 +132,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: tealTheme.colors.primary,
   },
-  searchField: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8, minWidth: 0 },
+  searchField: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    minWidth: 0,
+    outlineColor: tealTheme.colors.primary,
+  },
   content: { paddingHorizontal: 8, paddingBottom: 8, flexShrink: 1 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   code: { fontSize: 15, color: tealTheme.colors.onSurface },
   name: { flex: 1, fontSize: 15, color: tealTheme.colors.onSurface, flexWrap: 'wrap' },
   empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },

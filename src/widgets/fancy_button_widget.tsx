@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from './icon';
 
 const SIZE = 70;
@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
     shadowColor: '#000000',
     shadowOpacity: 0.35,
     shadowOffset: { width: 0, height: 6 },
+    // Browsers draw the raised look from a box shadow only.
+    ...Platform.select({ web: { boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)' } }),
   },
   button: {
     width: SIZE,

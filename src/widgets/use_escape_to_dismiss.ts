@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+/** In a browser, Escape closes an open dialog as a tap outside it does. */
+export function useEscapeToDismiss(visible: boolean, onDismiss: () => void): void {
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onDismiss]);
+}
