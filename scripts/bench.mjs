@@ -74,7 +74,9 @@ function watchForNumberField() {
   });
 }
 
-async function timeToField(browser, url, { serviceWorkers = 'allow' } = {}) {
+// With `repeat`, the page is loaded once before the timed load, as on a second visit: the
+// browser then has the script compiled and, with the service worker, the files cached.
+async function timeToField(browser, url, { serviceWorkers = 'allow', repeat = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IL', serviceWorkers });
   await context.addInitScript(watchForNumberField);
   const page = await context.newPage();
@@ -85,7 +87,11 @@ async function timeToField(browser, url, { serviceWorkers = 'allow' } = {}) {
     if (/\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) fonts.add(response.url());
   });
   await page.goto(url);
-  const shownAt = await page.evaluate(() => window.__fieldShown);
+  let shownAt = await page.evaluate(() => window.__fieldShown);
+  if (repeat) {
+    await page.goto(url);
+    shownAt = await page.evaluate(() => window.__fieldShown);
+  }
   await context.close();
   return { shownAt, fonts: fonts.size };
 }
@@ -129,11 +135,18 @@ function pickerFilteredToFour() {
 async function pickerTimes(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IL' });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // Seconds the page spent running script so far.
+  const scriptTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
+      .value;
   const open = [];
   const filter = [];
+  const filterScript = [];
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
-    const button = page.getByRole('button', { name: 'Choose country code', exact: true });
+    const button = page.getByRole('button', { name: /^Choose country code/ });
     await button.waitFor();
     await armTimer(page, 'pointerdown', pickerRowsShown.toString());
     await button.click();
@@ -142,11 +155,13 @@ async function pickerTimes(browser, url) {
     const search = page.getByRole('textbox', { name: 'Country Name/code', exact: true });
     await search.click();
     await armTimer(page, 'keydown', pickerFilteredToFour.toString());
+    const scriptBefore = await scriptTime();
     await search.press('4');
     filter.push(await page.evaluate(() => window.__elapsed));
+    filterScript.push((await scriptTime()) - scriptBefore);
   }
   await context.close();
-  return { open: median(open), filter: median(filter) };
+  return { open: median(open), filter: median(filter), filterScript: median(filterScript) * 1000 };
 }
 
 if (reuse) {
@@ -179,6 +194,7 @@ const floorServer = await startStaticServer(floorDir);
 const browser = await launchChromium();
 try {
   const app = [];
+  const appRepeat = [];
   const appWithoutWorker = [];
   const floor = [];
   let fontsLoaded = 0;
@@ -188,6 +204,7 @@ try {
     fontsLoaded = appRun.fonts;
     const blocked = { serviceWorkers: 'block' };
     appWithoutWorker.push((await timeToField(browser, appServer.url + '/', blocked)).shownAt);
+    appRepeat.push((await timeToField(browser, appServer.url + '/', { repeat: true })).shownAt);
     floor.push((await timeToField(browser, floorServer.url + '/')).shownAt);
   }
   const appMedian = median(app);
@@ -199,9 +216,12 @@ try {
     ['Same with the service worker blocked', ms(median(appWithoutWorker))],
     ['Same for a bare page with one input and one button', ms(floorMedian)],
     ['Ratio app / bare page', `${(appMedian / floorMedian).toFixed(1)}x`],
+    ['Second visit, script compiled and cached', ms(median(appRepeat))],
+    ['Ratio second visit / bare page', `${(median(appRepeat) / floorMedian).toFixed(1)}x`],
     ['Font files fetched by the home screen', String(fontsLoaded)],
     ['Tap on the dialling-code button to first picker rows', ms(picker.open)],
     ['Keystroke "4" in the picker search to filtered rows', ms(picker.filter)],
+    ['Script run for that keystroke (search and list update)', ms(picker.filterScript)],
   ]);
   console.log(`\nEach load, app: ${app.map(ms).join(', ')}`);
   console.log(`Each load, bare page: ${floor.map(ms).join(', ')}`);

@@ -80,7 +80,7 @@ function PickerContent({
           data={shown}
           keyExtractor={(entry) => entry.isoCode || entry.phoneCode}
           renderItem={({ item }) => <CountryRow entry={item} onPick={onPick} />}
-          initialNumToRender={12}
+          initialNumToRender={10}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>No country found.</Text>}
