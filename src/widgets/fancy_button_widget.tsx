@@ -5,6 +5,8 @@ import { Icon, type IconName } from './icon';
 const SIZE = 70;
 const RESTING_ELEVATION = 20;
 const PRESSED_ELEVATION = 8;
+// Browsers draw the raised look from a box shadow, which is not animated through Animated.
+const WEB = Platform.OS === 'web';
 
 /** A raised round button with a white icon; it runs its action and does not wait for it. */
 export function FancyButton({
@@ -25,7 +27,9 @@ export function FancyButton({
     Animated.timing(elevation, { toValue: value, duration: 200, useNativeDriver: false }).start();
 
   return (
-    <Animated.View style={[styles.shadow, { elevation, shadowRadius: elevation }]}>
+    <Animated.View
+      style={WEB ? styles.round : [styles.shadow, { elevation, shadowRadius: elevation }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -36,6 +40,7 @@ export function FancyButton({
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: pressed ? splashColor : fillColor },
+          WEB && (pressed ? styles.webPressedShadow : styles.webShadow),
         ]}
       >
         <Icon name={icon} size={37.5} color="#FFFFFF" />
@@ -45,14 +50,15 @@ export function FancyButton({
 }
 
 const styles = StyleSheet.create({
+  round: { borderRadius: SIZE / 2 },
   shadow: {
     borderRadius: SIZE / 2,
     shadowColor: '#000000',
     shadowOpacity: 0.35,
     shadowOffset: { width: 0, height: 6 },
-    // Browsers draw the raised look from a box shadow only.
-    ...Platform.select({ web: { boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)' } }),
   },
+  webShadow: { boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)' },
+  webPressedShadow: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)' },
   button: {
     width: SIZE,
     height: SIZE,
