@@ -5,6 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,12 +98,18 @@ export function TelviApp({ services }: { services: AppServices }) {
   );
 }
 
+// The native splash stays up until start-up has filled the application parameters.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 /** Fills the application parameters, then shows the app; nothing shows until then. */
 export function Main({ services: given }: { services?: AppServices }) {
   const [services] = useState(() => given ?? createExpoServices());
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startUp(services).finally(() => setReady(true));
+    startUp(services).finally(() => {
+      setReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
   }, [services]);
   return ready ? <TelviApp services={services} /> : null;
 }

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CacheParams } from './cache_params';
+import { Main } from './main';
+import { createFakeServices } from './platform/fakes';
+
+const initial = { ...CacheParams };
+beforeEach(() => Object.assign(CacheParams, initial));
+
+describe('Main', () => {
+  it('shows the home screen only once the first-run code is stored', async () => {
+    const services = createFakeServices();
+    services.deviceRegion.code = '+54';
+    let finishWrite = () => {};
+    const write = services.preferences.setString.bind(services.preferences);
+    services.preferences.setString = (key, value) =>
+      new Promise((resolve) => {
+        finishWrite = () => resolve(write(key, value));
+      });
+
+    await render(<Main services={services} />);
+    expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+    finishWrite();
+    expect(await screen.findByLabelText('WhatsApp')).toBeTruthy();
+    expect(services.preferences.values.get('CountryCode')).toBe('54');
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+54');
+  });
+
+  it('names the app after the package information, and pushes About from the footer', async () => {
+    const services = createFakeServices();
+    services.packageInfo.info = { appName: 'Telvi Beta', version: '3.1.0', buildNumber: '9' };
+    await render(<Main services={services} />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'About Telvi Beta' }));
+    expect(await screen.findByText('Android, ver. 3.1.0 vc:9')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Telvi Beta' })).toBeTruthy();
+  });
+});
