@@ -5,6 +5,8 @@ import {
   codeButton,
   eventually,
   expectText,
+  openAbout,
+  searchField,
   startSuite,
   waitForHome,
   withApp,
@@ -17,11 +19,6 @@ before(async () => {
 after(() => suite?.close());
 
 const RATE_PREFIX = 'Telvi - Rate Us';
-
-async function openAbout(page) {
-  await page.getByRole('button', { name: /^About/ }).click();
-  await page.getByText('Offered By', { exact: true }).waitFor();
-}
 
 function rateTitle(page) {
   return page.getByText('Rate this app', { exact: true });
@@ -67,7 +64,7 @@ describe('the About screen', () => {
     withApp(suite, {}, async ({ page }) => {
       await openAbout(page);
       await page.getByRole('button', { name: /App Country-Code/ }).click();
-      await page.getByRole('textbox', { name: 'Country Name/code' }).fill('argentina');
+      await searchField(page).fill('argentina');
       await page.getByRole('button', { name: '+54 Argentina', exact: true }).click();
       await page.getByText('+54  Argentina', { exact: true }).waitFor();
       await page.getByRole('link', { name: /back/ }).click();
@@ -87,7 +84,7 @@ describe('the About screen', () => {
     withApp(suite, {}, async ({ page }) => {
       await openAbout(page);
       await page.getByRole('button', { name: /App Country-Code/ }).click();
-      const search = page.getByRole('textbox', { name: 'Country Name/code' });
+      const search = searchField(page);
       await search.waitFor();
       await page.keyboard.press('Escape');
       await search.waitFor({ state: 'detached' });

@@ -36,15 +36,27 @@ function recordOpenedWindows() {
   };
 }
 
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
 /**
  * A fresh browser context (empty storage) on the app, with window.open recorded and page errors
  * collected. The locale decides the first-run dialling code: en-IL gives 972.
  */
-export async function openApp(suite, { path = '/', locale = 'en-IL', permissions = [] } = {}) {
+export async function openApp(
+  suite,
+  {
+    path = '/',
+    locale = 'en-IL',
+    permissions = [],
+    viewport = PHONE_VIEWPORT,
+    deviceScaleFactor = 1,
+  } = {},
+) {
   const context = await suite.browser.newContext({
     baseURL: suite.baseUrl,
     locale,
-    viewport: { width: 412, height: 915 },
+    viewport,
+    deviceScaleFactor,
   });
   context.setDefaultTimeout(10_000);
   if (permissions.length > 0)
@@ -71,6 +83,15 @@ export function codeButton(page) {
 
 export async function waitForHome(page) {
   await numberField(page).waitFor({ state: 'visible' });
+}
+
+export function searchField(page) {
+  return page.getByRole('textbox', { name: 'Country Name/code', exact: true });
+}
+
+export async function openAbout(page) {
+  await page.getByRole('button', { name: /^About/ }).click();
+  await page.getByText('Offered By', { exact: true }).waitFor();
 }
 
 export function openedUrls(page) {

@@ -7,6 +7,7 @@ import {
   expectOpened,
   expectText,
   numberField,
+  searchField,
   startSuite,
   waitForHome,
   withApp,
@@ -17,10 +18,6 @@ before(async () => {
   suite = await startSuite();
 });
 after(() => suite?.close());
-
-function searchField(page) {
-  return page.getByRole('textbox', { name: 'Country Name/code', exact: true });
-}
 
 /** The names of the picker rows on screen, "+code name" each. */
 function rowNames(page) {

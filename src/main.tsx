@@ -80,6 +80,8 @@ export function TelviApp({ services }: { services: AppServices }) {
                       title: 'About',
                       headerStyle: { backgroundColor: colorTeal },
                       headerTintColor: '#FFFFFF',
+                      // Large bold text: white on teal is then clear enough.
+                      headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
                     }}
                   >
                     {() => (

@@ -238,7 +238,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, minWidth: 0 },
-  title: { color: colorTeal, fontWeight: 'bold', fontSize: 15 },
+  // Bold at 19 px is large text, on which teal has enough contrast.
+  title: { color: colorTeal, fontWeight: 'bold', fontSize: 19 },
   subtitle: { color: '#49454F', fontSize: 13 },
   bold: { fontWeight: 'bold' },
   countryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: 12,
     paddingVertical: 24,
     width: '100%',
     maxWidth: 560,

@@ -77,6 +77,8 @@ export function BodyInput({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // Where zoom leaves too little width, the field drops under the code instead of shrinking.
+    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: HEIGHT,
@@ -87,6 +89,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 8 },
   codeButton: {
+    minHeight: HEIGHT - 2,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
@@ -96,10 +99,17 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: HEIGHT / 2,
   },
   codeText: { color: '#FFFFFF', fontSize: 16 },
-  lock: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  lock: {
+    minHeight: HEIGHT - 2,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   separator: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: WHITE_HALF },
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
     minWidth: 0,
     color: '#FFFFFF',
     fontSize: 18,

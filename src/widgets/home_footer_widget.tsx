@@ -32,6 +32,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
-  name: { color: colorTeal, fontSize: 16, fontWeight: '500' },
+  // Bold at 19 px is large text, on which teal has enough contrast.
+  name: { color: colorTeal, fontSize: 19, fontWeight: 'bold' },
   slogan: { color: colorDarkGreen, fontSize: 13 },
 });

@@ -8,7 +8,8 @@ export function useEscapeToDismiss(visible: boolean, onDismiss: () => void): voi
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onDismiss();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Capturing: react-native-web's text input stops keydown from bubbling out of it.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [visible, onDismiss]);
 }

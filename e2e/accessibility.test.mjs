@@ -1,0 +1,449 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  codeButton,
+  eventually,
+  expectOpened,
+  numberField,
+  openAbout,
+  searchField,
+  startSuite,
+  withApp,
+} from './helpers.mjs';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+let suite;
+before(async () => {
+  suite = await startSuite();
+});
+after(() => suite?.close());
+
+// A 412 x 915 phone at 200% browser zoom: half the CSS pixels, each drawn twice as large.
+const ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };
+
+const TILE_TITLES = [
+  'Offered By',
+  'Platform, Version & Build',
+  'App Country-Code',
+  'Share It',
+  'Rate Us',
+  'Support',
+  'Contact The Developer',
+];
+
+/** Resolves once `locator` and all its ancestors are fully opaque: dialogs fade in. */
+async function waitOpaque(locator) {
+  await eventually(async () =>
+    assert.equal(
+      await locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+      1,
+    ),
+  );
+}
+
+async function openPicker(page) {
+  await codeButton(page).click();
+  await waitOpaque(page.getByText('Select a country-code :', { exact: true }));
+}
+
+async function openRateDialog(page) {
+  await openAbout(page);
+  await page.getByRole('button', { name: /^Rate Us/ }).click();
+  await waitOpaque(page.getByText('Rate this app', { exact: true }));
+}
+
+/** axe on the whole document: its violations, and the text whose contrast it could not decide. */
+async function audit(page) {
+  await page.addScriptTag({ content: axeSource });
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(async () => {
+    // Paper keeps an empty full-page layer for every portal, dialog shown or not. axe takes it
+    // for a cover over all the text and then checks no contrast at all, so it is hidden meanwhile.
+    const layers = [...document.querySelectorAll('div')].filter((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return (
+        element.childElementCount === 0 &&
+        style.position === 'absolute' &&
+        style.pointerEvents === 'none' &&
+        box.width >= innerWidth &&
+        box.height >= innerHeight
+      );
+    });
+    for (const layer of layers) layer.style.display = 'none';
+    try {
+      const results = await window.axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+      const brief = (result) => ({
+        id: result.id,
+        impact: result.impact,
+        help: result.help,
+        nodes: result.nodes.map((node) => ({
+          target: node.target.join(' '),
+          html: node.html.slice(0, 120),
+          summary: node.failureSummary,
+        })),
+      });
+      // Icons are text to axe; their contrast is not a text contrast.
+      const undecided = results.incomplete
+        .filter((result) => result.id === 'color-contrast')
+        .flatMap((result) => result.nodes)
+        .filter((node) => !node.any[0]?.message.includes('non-text characters'));
+      const reasons = new Map();
+      for (const node of undecided) {
+        const reason = node.any[0]?.message;
+        reasons.set(reason, [...(reasons.get(reason) ?? []), node]);
+      }
+      return {
+        violations: results.violations.map(brief),
+        undecidedContrast: [...reasons].map(
+          ([reason, nodes]) =>
+            `${reason}: ${nodes.length} element(s), e.g. ${nodes[0].target.join(' ')}`,
+        ),
+      };
+    } finally {
+      for (const layer of layers) layer.style.display = '';
+    }
+  });
+}
+
+function describeViolations(violations) {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map(
+            (node) =>
+              `  at ${node.target}\n    ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`,
+          )
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+/** Visible controls whose visible text is not part of their accessible name, and those checked. */
+function labelsOutsideNames(page) {
+  return page.evaluate(() => {
+    const squash = (text) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    // Icons are glyphs of an icon font, hidden from screen readers: they are not visible text.
+    const shownText = (control) => {
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      const parts = [];
+      while (walker.nextNode()) {
+        const holder = walker.currentNode.parentElement;
+        if (holder.closest('[aria-hidden="true"]')) continue;
+        if (holder.checkVisibility({ visibilityProperty: true }))
+          parts.push(walker.currentNode.textContent);
+      }
+      return parts.join(' ');
+    };
+    const checked = [];
+    const outside = [];
+    for (const control of document.querySelectorAll('[aria-label]')) {
+      if (!control.matches('button, a, [role="button"], [role="link"]')) continue;
+      if (!control.checkVisibility({ visibilityProperty: true })) continue;
+      const name = control.getAttribute('aria-label');
+      const label = shownText(control);
+      checked.push(name);
+      if (squash(label) !== '' && !squash(name).includes(squash(label)))
+        outside.push(`"${name}" shows "${label}"`);
+    }
+    return { checked, outside };
+  });
+}
+
+describe('screens and dialogs pass axe and name their controls by what they show', () => {
+  const screens = [
+    { name: 'home', open: async () => {}, names: ['Choose country code, +972', 'About Telvi'] },
+    { name: 'the picker', open: openPicker, names: ['+972 Israel', '+93 Afghanistan'] },
+    {
+      name: 'the picker searched for "44"',
+      open: async (page) => {
+        await openPicker(page);
+        await searchField(page).fill('44');
+        await page.getByRole('button', { name: '+44-1481 Guernsey', exact: true }).waitFor();
+      },
+      names: ['+44 England', '+44-1481 Guernsey'],
+    },
+    { name: 'About', open: openAbout, names: ['Telvi, back'] },
+    { name: 'the rate dialog', open: openRateDialog, names: ['RATE', 'MAYBE LATER', 'NO THANKS'] },
+  ];
+  for (const { name, open, names } of screens) {
+    test(`${name}: no serious or critical axe violations`, (t) =>
+      withApp(suite, {}, async ({ page }) => {
+        await open(page);
+        const { violations, undecidedContrast } = await audit(page);
+        const blocking = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
+        const minor = violations.filter((v) => !blocking.includes(v));
+        for (const line of describeViolations(minor).split('\n').filter(Boolean))
+          t.diagnostic(`not failing: ${line}`);
+        for (const line of undecidedContrast) t.diagnostic(`contrast not decided by axe: ${line}`);
+        if (blocking.length > 0) assert.fail(describeViolations(blocking));
+      }));
+
+    test(`${name}: every control's visible text is part of its accessible name`, () =>
+      withApp(suite, {}, async ({ page }) => {
+        await open(page);
+        const { checked, outside } = await labelsOutsideNames(page);
+        for (const expected of names) assert.ok(checked.includes(expected), `checked ${expected}`);
+        assert.deepEqual(outside, []);
+      }));
+  }
+});
+
+/**
+ * The lowest contrast between the text colour of `locator` and the pixels under its content box
+ * with all text made transparent: axe cannot measure text over a gradient.
+ */
+async function contrastOverBackdrop(page, locator) {
+  const { clip, color } = await locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const [top, right, bottom, left] = ['Top', 'Right', 'Bottom', 'Left'].map((side) =>
+      parseFloat(style[`padding${side}`]),
+    );
+    const placeholderShown = element.tagName === 'INPUT' && element.value === '';
+    return {
+      clip: {
+        x: box.left + left,
+        y: box.top + top,
+        width: box.width - left - right,
+        height: box.height - top - bottom,
+      },
+      color: placeholderShown ? getComputedStyle(element, '::placeholder').color : style.color,
+    };
+  });
+  const hideText = await page.addStyleTag({
+    content:
+      '*, ::placeholder { color: transparent !important; caret-color: transparent !important; }',
+  });
+  const shot = await page.screenshot({ clip });
+  await hideText.evaluate((tag) => tag.remove());
+  return page.evaluate(
+    async ({ png, color }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      const [red, green, blue, alpha = 1] = color.match(/[\d.]+/g).map(Number);
+      const channel = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r, g, b) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      let lowest = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        const text = luminance(
+          red * alpha + r * (1 - alpha),
+          green * alpha + g * (1 - alpha),
+          blue * alpha + b * (1 - alpha),
+        );
+        const ground = luminance(r, g, b);
+        const ratio = (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05);
+        lowest = Math.min(lowest, ratio);
+      }
+      return lowest;
+    },
+    { png: shot.toString('base64'), color },
+  );
+}
+
+// The hint "WhatsApp" is half-opaque white by design and is left out: the field's accessible
+// name is "WhatsApp" whatever it shows.
+describe('text over the home gradient has a contrast of at least 4.5:1', () => {
+  const texts = [
+    { name: 'the dialling code', typed: '', find: (page) => codeButton(page).getByText('+972') },
+    { name: 'a typed number', typed: '052-123-4567', find: numberField },
+  ];
+  const layouts = [
+    { layout: 'at 100%', options: {} },
+    { layout: 'at 200% zoom', options: ZOOMED },
+  ];
+  for (const { layout, options } of layouts) {
+    for (const { name, typed, find } of texts) {
+      test(`${name} ${layout}`, () =>
+        withApp(suite, options, async ({ page }) => {
+          await numberField(page).fill(typed);
+          await numberField(page).blur();
+          const ratio = await contrastOverBackdrop(page, find(page));
+          assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)}:1`);
+        }));
+    }
+  }
+});
+
+/**
+ * Why `locator`, scrolled into view, is not wholly on screen and usable: past the viewport's
+ * sides, cut by a clipping ancestor, or covered where a tap lands. Null when it is.
+ */
+async function notWhollyShown(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'it has no size';
+    if (box.left < -1 || box.right > innerWidth + 1)
+      return `it spans x ${box.left}..${box.right} in a viewport ${innerWidth} wide`;
+    if (box.top < -1 || box.bottom > innerHeight + 1)
+      return `it spans y ${box.top}..${box.bottom} in a viewport ${innerHeight} high`;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const outer = parent.getBoundingClientRect();
+      if (
+        box.left < outer.left - 1 ||
+        box.right > outer.right + 1 ||
+        box.top < outer.top - 1 ||
+        box.bottom > outer.bottom + 1
+      )
+        return `it is cut by ${parent.tagName}.${parent.className}`;
+    }
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!element.contains(hit)) return `its centre is covered by ${hit?.outerHTML.slice(0, 120)}`;
+    return null;
+  });
+}
+
+/** Text cut off at the sides, and anything that scrolls sideways: zoomed text must reflow. */
+function sidewaysProblems(page) {
+  return page.evaluate(() => {
+    const problems = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth)
+      problems.push(`the document is ${root.scrollWidth} wide in ${root.clientWidth}`);
+    for (const element of document.querySelectorAll('body *')) {
+      const style = getComputedStyle(element);
+      if (
+        ['auto', 'scroll'].includes(style.overflowX) &&
+        element.scrollWidth > element.clientWidth + 1
+      )
+        problems.push(`${element.tagName}.${element.className} scrolls sideways`);
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const holders = new Set();
+    while (walker.nextNode()) {
+      if (walker.currentNode.textContent.trim()) holders.add(walker.currentNode.parentElement);
+    }
+    for (const holder of holders) {
+      if (!holder.checkVisibility({ visibilityProperty: true })) continue;
+      const text = `"${holder.textContent.trim()}"`;
+      const box = holder.getBoundingClientRect();
+      if (box.left < -1 || box.right > innerWidth + 1) problems.push(`${text} runs off the side`);
+      if (holder.scrollWidth > holder.clientWidth + 1) problems.push(`${text} is truncated`);
+      for (let parent = holder.parentElement; parent; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX === 'visible') continue;
+        const outer = parent.getBoundingClientRect();
+        if (box.left < outer.left - 1 || box.right > outer.right + 1) {
+          problems.push(`${text} is cut by ${parent.tagName}.${parent.className}`);
+          break;
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+/** The widths the field's placeholder and typed text need, and the width its content box has. */
+function fieldWidths(field) {
+  return field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = style.font;
+    return {
+      available: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      needed: context.measureText(input.value || input.placeholder).width,
+    };
+  });
+}
+
+// React Native for the web sets every text size in px, so a larger root font size changes
+// nothing; browser zoom is how text grows on the web, and these tests zoom.
+describe('at 200% zoom', () => {
+  const homeControls = [
+    { name: 'the number field', find: numberField },
+    { name: 'the dialling-code button', find: codeButton },
+    { name: 'Send', find: (page) => page.getByRole('button', { name: 'Send', exact: true }) },
+    { name: 'Call', find: (page) => page.getByRole('button', { name: 'Call', exact: true }) },
+    { name: 'the footer button', find: (page) => page.getByRole('button', { name: /^About/ }) },
+  ];
+  for (const { name, find } of homeControls) {
+    test(`home: ${name} is wholly on screen once scrolled to`, () =>
+      withApp(suite, ZOOMED, async ({ page }) => {
+        assert.equal(await notWhollyShown(find(page)), null);
+      }));
+  }
+
+  for (const typed of ['', '052-123-4567', '+44 20 7946 0958']) {
+    test(`home: the number field shows all of ${typed ? `"${typed}"` : 'its placeholder'}`, () =>
+      withApp(suite, ZOOMED, async ({ page }) => {
+        await numberField(page).fill(typed);
+        const { available, needed } = await fieldWidths(numberField(page));
+        assert.ok(needed <= available, `needs ${needed.toFixed(0)} px, has ${available} px`);
+      }));
+  }
+
+  test('home: no text is cut off at the sides and nothing scrolls sideways', () =>
+    withApp(suite, ZOOMED, async ({ page }) => {
+      assert.deepEqual(await sidewaysProblems(page), []);
+    }));
+
+  test('home: Send still opens the chat', () =>
+    withApp(suite, ZOOMED, async ({ page }) => {
+      await numberField(page).fill('052-123-4567');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expectOpened(page, ['https://wa.me/972521234567']);
+    }));
+
+  for (const title of TILE_TITLES) {
+    test(`About: the "${title}" tile title is wholly on screen once scrolled to`, () =>
+      withApp(suite, ZOOMED, async ({ page }) => {
+        await openAbout(page);
+        assert.equal(await notWhollyShown(page.getByText(title, { exact: true })), null);
+      }));
+  }
+
+  test('About: no text is cut off at the sides and nothing scrolls sideways', () =>
+    withApp(suite, ZOOMED, async ({ page }) => {
+      await openAbout(page);
+      assert.deepEqual(await sidewaysProblems(page), []);
+    }));
+});
+
+describe('Escape closes the picker while its search field has the focus', () => {
+  const openings = [
+    { from: 'home', open: (page) => codeButton(page).click() },
+    {
+      from: 'About',
+      open: async (page) => {
+        await openAbout(page);
+        await page.getByRole('button', { name: /^App Country-Code/ }).click();
+      },
+    },
+  ];
+  for (const { from, open } of openings) {
+    test(`opened from ${from}`, () =>
+      withApp(suite, {}, async ({ page }) => {
+        await open(page);
+        await searchField(page).fill('isr');
+        await page.keyboard.press('Escape');
+        await searchField(page).waitFor({ state: 'detached' });
+      }));
+  }
+});
