@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   codeButton,
@@ -7,16 +7,12 @@ import {
   expectText,
   openAbout,
   searchField,
-  startSuite,
   waitForHome,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 const RATE_PREFIX = 'Telvi - Rate Us';
 

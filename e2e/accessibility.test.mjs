@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   codeButton,
@@ -10,7 +10,7 @@ import {
   numberField,
   openAbout,
   searchField,
-  startSuite,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
@@ -19,11 +19,7 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 // A 412 x 915 phone at 200% browser zoom: half the CSS pixels, each drawn twice as large.
 const ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };

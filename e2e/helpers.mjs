@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
 import {
   distDir,
@@ -7,8 +8,16 @@ import {
   startStaticServer,
 } from '../scripts/web_harness.mjs';
 
+/** The browser and server of one test file: started before its tests, closed after them. */
+export function browserSuite() {
+  const suite = {};
+  before(async () => Object.assign(suite, await startSuite()));
+  after(() => suite.close?.());
+  return suite;
+}
+
 // run.mjs serves the export once for all files; a file run on its own serves dist/ itself.
-export async function startSuite() {
+async function startSuite() {
   const browser = await launchChromium();
   let server = null;
   let baseUrl = process.env.E2E_BASE_URL;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   codeButton,
@@ -7,15 +7,11 @@ import {
   expectText,
   numberField,
   openedUrls,
-  startSuite,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 describe('first run takes the dialling code from the browser locale', () => {
   const cases = [

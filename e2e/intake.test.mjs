@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   eventually,
@@ -7,16 +7,12 @@ import {
   expectValue,
   numberField,
   openedUrls,
-  startSuite,
   waitForHome,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 describe('a number shared in the address fills the field and opens the chat at once', () => {
   const cases = [

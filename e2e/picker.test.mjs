@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   codeButton,
@@ -8,16 +8,12 @@ import {
   expectText,
   numberField,
   searchField,
-  startSuite,
   waitForHome,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 /** The names of the picker rows on screen, "+code name" each. */
 function rowNames(page) {

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   expectOpened,
   expectValue,
   numberField,
-  startSuite,
   waitForHome,
+  browserSuite,
   withApp,
 } from './helpers.mjs';
 
-let suite;
-before(async () => {
-  suite = await startSuite();
-});
-after(() => suite?.close());
+const suite = browserSuite();
 
 describe('the installable web app', () => {
   test('links a manifest whose share target hands the text to the home page', () =>
