@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ABOUT_TILE_TITLES,
   codeButton,
   eventually,
   expectText,
@@ -29,15 +30,7 @@ describe('the About screen', () => {
     withApp(suite, {}, async ({ page }) => {
       await openAbout(page);
       await page.getByRole('heading', { name: 'About', exact: true }).waitFor();
-      for (const title of [
-        'Offered By',
-        'Platform, Version & Build',
-        'App Country-Code',
-        'Share It',
-        'Rate Us',
-        'Support',
-        'Contact The Developer',
-      ]) {
+      for (const title of ABOUT_TILE_TITLES) {
         assert.ok(await page.getByText(title, { exact: true }).isVisible(), title);
       }
       await page.getByText(/^Android, ver\. \S+ vc:\S+$/).waitFor();

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
 import {
+  ABOUT_TILE_TITLES,
   codeButton,
   eventually,
   expectOpened,
@@ -23,16 +24,6 @@ const suite = browserSuite();
 
 // A 412 x 915 phone at 200% browser zoom: half the CSS pixels, each drawn twice as large.
 const ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };
-
-const TILE_TITLES = [
-  'Offered By',
-  'Platform, Version & Build',
-  'App Country-Code',
-  'Share It',
-  'Rate Us',
-  'Support',
-  'Contact The Developer',
-];
 
 /** Resolves once `locator` and all its ancestors are fully opaque: dialogs fade in. */
 async function waitOpaque(locator) {
@@ -407,7 +398,7 @@ describe('at 200% zoom', () => {
       await expectOpened(page, ['https://wa.me/972521234567']);
     }));
 
-  for (const title of TILE_TITLES) {
+  for (const title of ABOUT_TILE_TITLES) {
     test(`About: the "${title}" tile title is wholly on screen once scrolled to`, () =>
       withApp(suite, ZOOMED, async ({ page }) => {
         await openAbout(page);

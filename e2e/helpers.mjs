@@ -149,3 +149,14 @@ export async function withApp(suite, options, body) {
     await app.context.close();
   }
 }
+
+/** The About screen's tile titles, top to bottom. */
+export const ABOUT_TILE_TITLES = [
+  'Offered By',
+  'Platform, Version & Build',
+  'App Country-Code',
+  'Share It',
+  'Rate Us',
+  'Support',
+  'Contact The Developer',
+];
