@@ -123,6 +123,27 @@ function armTimer(page, startEvent, readySource) {
   );
 }
 
+// The script a keystroke runs before the browser may paint: from keydown to the end of the task
+// that handles its input event, in which React renders the filtered list.
+function armKeystrokeScriptTimer() {
+  window.__keystrokeScript = new Promise((resolve) => {
+    let started = null;
+    addEventListener('keydown', (event) => (started = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    addEventListener(
+      'input',
+      () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - started);
+        channel.port2.postMessage(null);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
 function pickerRowsShown() {
   return document.querySelector('[role="button"][aria-label^="+"]') !== null;
 }
@@ -135,12 +156,6 @@ function pickerFilteredToFour() {
 async function pickerTimes(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IL' });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  // Seconds the page spent running script so far.
-  const scriptTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')
-      .value;
   const open = [];
   const filter = [];
   const filterScript = [];
@@ -155,13 +170,13 @@ async function pickerTimes(browser, url) {
     const search = page.getByRole('textbox', { name: 'Country Name/code', exact: true });
     await search.click();
     await armTimer(page, 'keydown', pickerFilteredToFour.toString());
-    const scriptBefore = await scriptTime();
+    await page.evaluate(armKeystrokeScriptTimer);
     await search.press('4');
     filter.push(await page.evaluate(() => window.__elapsed));
-    filterScript.push((await scriptTime()) - scriptBefore);
+    filterScript.push(await page.evaluate(() => window.__keystrokeScript));
   }
   await context.close();
-  return { open: median(open), filter: median(filter), filterScript: median(filterScript) * 1000 };
+  return { open: median(open), filter: median(filter), filterScript: median(filterScript) };
 }
 
 if (reuse) {
@@ -221,7 +236,7 @@ try {
     ['Font files fetched by the home screen', String(fontsLoaded)],
     ['Tap on the dialling-code button to first picker rows', ms(picker.open)],
     ['Keystroke "4" in the picker search to filtered rows', ms(picker.filter)],
-    ['Script run for that keystroke (search and list update)', ms(picker.filterScript)],
+    ['Script run by that keystroke before the next paint', ms(picker.filterScript)],
   ]);
   console.log(`\nEach load, app: ${app.map(ms).join(', ')}`);
   console.log(`Each load, bare page: ${floor.map(ms).join(', ')}`);
