@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colorDarkGreen, colorTeal } from '../theme';
 import { FancyButton } from './fancy_button_widget';
@@ -28,7 +28,8 @@ export function BodyButtons({ onSend, call }: { onSend: () => void; call: () => 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    direction: 'ltr',
+    // Phones mirror rows for right-to-left languages; the web page is always left to right.
+    ...Platform.select({ native: { direction: 'ltr' as const } }),
     justifyContent: 'space-evenly',
     alignItems: 'center',
     alignSelf: 'stretch',
