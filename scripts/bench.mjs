@@ -123,27 +123,6 @@ function armTimer(page, startEvent, readySource) {
   );
 }
 
-// The script a keystroke runs before the browser may paint: from keydown to the end of the task
-// that handles its input event, in which React renders the filtered list.
-function armKeystrokeScriptTimer() {
-  window.__keystrokeScript = new Promise((resolve) => {
-    let started = null;
-    addEventListener('keydown', (event) => (started = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    addEventListener(
-      'input',
-      () => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - started);
-        channel.port2.postMessage(null);
-      },
-      { capture: true, once: true },
-    );
-  });
-}
-
 function pickerRowsShown() {
   return document.querySelector('[role="button"][aria-label^="+"]') !== null;
 }
@@ -158,7 +137,6 @@ async function pickerTimes(browser, url) {
   const page = await context.newPage();
   const open = [];
   const filter = [];
-  const filterScript = [];
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
     const button = page.getByRole('button', { name: /^Choose country code/ });
@@ -170,13 +148,11 @@ async function pickerTimes(browser, url) {
     const search = page.getByRole('textbox', { name: 'Country Name/code', exact: true });
     await search.click();
     await armTimer(page, 'keydown', pickerFilteredToFour.toString());
-    await page.evaluate(armKeystrokeScriptTimer);
     await search.press('4');
     filter.push(await page.evaluate(() => window.__elapsed));
-    filterScript.push(await page.evaluate(() => window.__keystrokeScript));
   }
   await context.close();
-  return { open: median(open), filter: median(filter), filterScript: median(filterScript) };
+  return { open: median(open), filter: median(filter) };
 }
 
 if (reuse) {
@@ -236,7 +212,6 @@ try {
     ['Font files fetched by the home screen', String(fontsLoaded)],
     ['Tap on the dialling-code button to first picker rows', ms(picker.open)],
     ['Keystroke "4" in the picker search to filtered rows', ms(picker.filter)],
-    ['Script run by that keystroke before the next paint', ms(picker.filterScript)],
   ]);
   console.log(`\nEach load, app: ${app.map(ms).join(', ')}`);
   console.log(`Each load, bare page: ${floor.map(ms).join(', ')}`);
