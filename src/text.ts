@@ -5,10 +5,6 @@ const WHITE_SPACE = new Set<number>([
   0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000, 0xfeff,
 ]);
 
-export function isWhiteSpace(codeUnit: number): boolean {
-  return WHITE_SPACE.has(codeUnit);
-}
-
 /** Removes the app's white-space set from both ends, counting UTF-16 code units. */
 export function trimText(text: string): string {
   let start = 0;
