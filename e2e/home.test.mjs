@@ -24,6 +24,8 @@ describe('first run takes the dialling code from the browser locale', () => {
       withApp(suite, { locale }, async ({ page }) => {
         await expectText(codeButton(page), '+' + code);
         assert.equal(await page.evaluate(() => localStorage.getItem('CountryCode')), code);
+        // The page is titled with the app's name from its configuration.
+        assert.equal(await page.title(), 'Telvi');
       }));
   }
 });

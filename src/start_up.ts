@@ -1,6 +1,6 @@
 import { CacheParams } from './cache_params';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
-import { cleanDialCode } from './text';
+import { cleanDialCode, errorText } from './text';
 
 export const COUNTRY_CODE_KEY = 'CountryCode';
 
@@ -9,10 +9,6 @@ export interface StartUpServices {
   preferences: PreferencesStore;
   deviceRegion: DeviceRegion;
   console: Console;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -29,7 +25,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
     CacheParams.appVersionCode = info.buildNumber;
     CacheParams.appName = info.appName;
   } catch (error) {
-    console.log('Start-up: package information unavailable: ' + describe(error));
+    console.log('Start-up: package information unavailable: ' + errorText(error));
   }
 
   try {
@@ -44,7 +40,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
       }
     }
   } catch (error) {
-    console.log('Start-up: preferences unavailable: ' + describe(error));
+    console.log('Start-up: preferences unavailable: ' + errorText(error));
   }
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
@@ -56,7 +52,7 @@ async function regionDialCode(region: DeviceRegion, console: Console): Promise<s
     if (code === null) console.log('Start-up: the device region has no known dial code');
     return code;
   } catch (error) {
-    console.log('Start-up: device region unavailable: ' + describe(error));
+    console.log('Start-up: device region unavailable: ' + errorText(error));
     return null;
   }
 }

@@ -30,6 +30,11 @@ export function removeFirst(text: string, part: string): string {
   return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);
 }
 
+/** The text of a caught error, for console lines. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** A dialling code as the app keeps it: every "+" removed, then trimmed. */
 export function cleanDialCode(source: string): string {
   return trimText(removeChars(source, '+'));

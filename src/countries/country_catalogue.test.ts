@@ -156,11 +156,7 @@ describe('countryCatalogue', () => {
     ['Netherlands Antilles', 'AN', 'AN', '599'],
     ["Lao People's Democratic Republic", 'LA', 'LAO', '856'],
     ['Holy See (Vatican City State)', 'VA', 'VAT', '379'],
-  ])('carries %s as %s / %s / %s', (name, isoCode, iso3Code, phoneCode) => {
-    expect(byIso(isoCode)).toEqual({ name, isoCode, iso3Code, phoneCode });
-  });
-
-  it.each([
+    // A sample of ordinary entries, with their ISO 3166-1 and E.164 codes.
     ['Argentina', 'AR', 'ARG', '54'],
     ['Israel', 'IL', 'ISR', '972'],
     ['Algeria', 'DZ', 'DZA', '213'],
@@ -171,7 +167,7 @@ describe('countryCatalogue', () => {
     ['Switzerland', 'CH', 'CHE', '41'],
     ['Timor-Leste', 'TL', 'TLS', '670'],
     ['Western Sahara', 'EH', 'ESH', '212'],
-  ])('carries %s with its ISO and E.164 codes', (name, isoCode, iso3Code, phoneCode) => {
+  ])('carries %s as %s / %s / %s', (name, isoCode, iso3Code, phoneCode) => {
     expect(byIso(isoCode)).toEqual({ name, isoCode, iso3Code, phoneCode });
   });
 

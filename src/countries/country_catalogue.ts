@@ -277,6 +277,7 @@ export const countryCatalogue: readonly CountryEntry[] = Object.freeze(
 
 const UNSUPPORTED_CODE = 'The initialValue provided is not a supported phone code!';
 
+// Kept free of imports, so the flag script can load this file on its own.
 function withoutHyphens(code: string): string {
   return code.split('-').join('');
 }

@@ -1,3 +1,4 @@
+import { removeChars } from '../text';
 import { countryCatalogue } from './country_catalogue';
 
 // Old region subtags that some devices still report, mapped to their current codes.
@@ -14,7 +15,7 @@ const REPLACED_REGIONS: ReadonlyMap<string, string> = new Map([
 const dialCodes: ReadonlyMap<string, string> = new Map(
   countryCatalogue
     .filter((entry) => /^[A-Z]{2}$/.test(entry.isoCode))
-    .map((entry) => [entry.isoCode, '+' + entry.phoneCode.split('-').join('')]),
+    .map((entry) => [entry.isoCode, '+' + removeChars(entry.phoneCode, '-')]),
 );
 
 /** The dial code of a device region such as "AR" ("+54"), or null for none or an unknown one. */

@@ -184,6 +184,15 @@ describe('HomeScreen shared texts', () => {
     );
   });
 
+  it('counts a rate-prompt launch at start without opening the prompt', async () => {
+    const { services } = setUp();
+    await show(services);
+    await waitFor(() =>
+      expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1'),
+    );
+    expect(screen.queryByText('Rate this app')).toBeNull();
+  });
+
   it('stops listening when the screen goes', async () => {
     const { services } = setUp();
     const { unmount } = await show(services);

@@ -8,6 +8,7 @@ import { resolveCountryEntry, type CountryEntry } from '../countries/country_cat
 import { CountryFlagImage } from '../countries/country_flag_image';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
+import { errorText } from '../text';
 import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
@@ -16,10 +17,6 @@ import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { useSnackBar } from '../widgets/snack_bar_host';
 import { HomeScreenState, type HomeScreenView } from './home_screen_state';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The main screen: the number bar, the two send buttons and the footer. */
 export function HomeScreen({
