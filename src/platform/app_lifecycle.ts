@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { AppLifecycle } from './types';
 
 export interface AppStateSource {
-  readonly currentState: AppStateStatus | null;
+  readonly currentState: AppStateStatus | null | undefined;
   addEventListener(
     type: 'change',
     listener: (state: AppStateStatus) => void,
@@ -18,7 +18,7 @@ export function createAppLifecycle(source: AppStateSource): AppLifecycle {
     onResume(listener: () => void): () => void {
       let previous = source.currentState;
       const subscription = source.addEventListener('change', (state) => {
-        const wasAway = previous !== null && AWAY.includes(previous);
+        const wasAway = previous != null && AWAY.includes(previous);
         previous = state;
         if (state === 'active' && wasAway) listener();
       });

@@ -27,7 +27,7 @@ export interface ShareIntakeDeps {
   readonly scheme: string | null;
   /** Where the iOS share extension leaves the shared content. */
   readonly extensionKey: string;
-  readonly getInitialURL: () => Promise<string | null>;
+  readonly getInitialURL: () => Promise<string | null | undefined>;
   readonly onURL: (listener: (url: string) => void) => Subscription;
   readonly onActive: (listener: () => void) => Subscription;
 }
@@ -87,8 +87,8 @@ export function createShareIntake(deps: ShareIntakeDeps): ShareIntake {
     if (text !== null) deliver(text);
   };
 
-  const isShareURL = (url: string | null): url is string =>
-    url !== null && deps.scheme !== null && url.includes(`${deps.scheme}://dataUrl=`);
+  const isShareURL = (url: string | null | undefined): url is string =>
+    url != null && deps.scheme !== null && url.includes(`${deps.scheme}://dataUrl=`);
 
   // iOS opens the app with a fresh address per share; the same address twice is one share.
   const ask = (url: string): Promise<unknown> => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
@@ -25,7 +25,7 @@ export function BodyInput({
   /** The app's dialling code, without "+". */
   dialCode: string;
 }) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
   const international = numberText.startsWith('+');
 
   return (
