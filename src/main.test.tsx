@@ -19,9 +19,9 @@ describe('Main', () => {
       });
 
     await render(<Main services={services} />);
-    expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+    expect(screen.queryByLabelText('WhatsApp number')).toBeNull();
     finishWrite();
-    expect(await screen.findByLabelText('WhatsApp')).toBeTruthy();
+    expect(await screen.findByLabelText('WhatsApp number')).toBeTruthy();
     expect(services.preferences.values.get('CountryCode')).toBe('54');
     expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+54');
   });
@@ -32,6 +32,8 @@ describe('Main', () => {
     await render(<Main services={services} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'About Telvi Beta' }));
     expect(await screen.findByText('Android, ver. 3.1.0 vc:9')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Telvi Beta' })).toBeTruthy();
+    const headings = screen.getAllByRole('heading', { name: 'Telvi Beta' });
+    // The home screen's title, under About, and About's second heading.
+    expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1, 2]);
   });
 });

@@ -4,9 +4,11 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +23,8 @@ import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
 import { appTheme, colorTeal } from './theme';
 import { Icon, type IconName } from './widgets/icon';
+import { ModalBackground } from './widgets/modal_dialog';
+import { useReducedMotion, withoutMotion } from './widgets/reduced_motion';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 type Routes = { '/': undefined; About: undefined };
@@ -38,6 +42,10 @@ const linking: LinkingOptions<Routes> = {
     (typeof window === 'undefined' ? '' : window.location.search),
 };
 
+const styles = StyleSheet.create({
+  backArrow: { transform: [{ scaleX: -1 }] },
+});
+
 // Paper's own icons come from the app's icon font too, so no second icon family ships.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
@@ -45,53 +53,89 @@ const paperSettings = {
   ),
 };
 
+/** The page's title: the app's name, after the screen's own on every screen but home. */
+export function documentTitle(screenTitle: string | undefined, appName: string): string {
+  return !screenTitle || screenTitle === appName ? appName : `${screenTitle} · ${appName}`;
+}
+
+// The image arrow is tinted white, which forced colours draw on their own background and so
+// hide; a glyph of the icon font takes the system's text colour instead.
+const webBackButton = Platform.select({
+  web: (props: { tintColor?: string; label?: string; href?: string; onPress: () => void }) => (
+    <HeaderBackButton
+      {...props}
+      backImage={({ tintColor }) => (
+        <Icon name="arrow-forward" size={24} color={tintColor} style={styles.backArrow} />
+      )}
+    />
+  ),
+});
+
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
   // The home screen hands the About screen its country callback when it opens it.
   const onSelectedCountry = useRef<(country: CountryEntry) => void>(() => undefined);
+  const reducedMotion = useReducedMotion();
+  const theme = useMemo(
+    () => (reducedMotion ? withoutMotion(appTheme) : appTheme),
+    [reducedMotion],
+  );
 
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <SnackBarHost>
             <RateDialogHost>
-              <NavigationContainer
-                linking={linking}
-                documentTitle={{ formatter: () => CacheParams.appName }}
-              >
-                <Stack.Navigator initialRouteName="/">
-                  <Stack.Screen
-                    name="/"
-                    options={{ headerShown: false, title: CacheParams.appName }}
+              <ModalBackground>
+                <NavigationContainer
+                  linking={linking}
+                  documentTitle={{
+                    formatter: (options) => documentTitle(options?.title, CacheParams.appName),
+                  }}
+                >
+                  <Stack.Navigator
+                    initialRouteName="/"
+                    screenOptions={{ animation: reducedMotion ? 'none' : 'default' }}
                   >
-                    {({ navigation }) => (
-                      <HomeScreen
-                        onOpenAbout={(callback) => {
-                          onSelectedCountry.current = callback;
-                          navigation.navigate('About');
-                        }}
-                      />
-                    )}
-                  </Stack.Screen>
-                  <Stack.Screen
-                    name="About"
-                    options={{
-                      title: 'About',
-                      headerStyle: { backgroundColor: colorTeal },
-                      headerTintColor: '#FFFFFF',
-                      // Large bold text: white on teal is then clear enough.
-                      headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
-                    }}
-                  >
-                    {() => (
-                      <AboutScreen
-                        onSelectedCountry={(country) => onSelectedCountry.current(country)}
-                      />
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
+                    <Stack.Screen
+                      name="/"
+                      options={{ headerShown: false, title: CacheParams.appName }}
+                    >
+                      {({ navigation }) => (
+                        <HomeScreen
+                          onOpenAbout={(callback) => {
+                            onSelectedCountry.current = callback;
+                            navigation.navigate('About');
+                          }}
+                        />
+                      )}
+                    </Stack.Screen>
+                    <Stack.Screen
+                      name="About"
+                      options={({ navigation }) => ({
+                        title: 'About',
+                        headerStyle: { backgroundColor: colorTeal },
+                        headerTintColor: '#FFFFFF',
+                        // Large bold text: white on teal is then clear enough.
+                        headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
+                        headerLeft: webBackButton
+                          ? ({ canGoBack, ...props }) =>
+                              canGoBack
+                                ? webBackButton({ ...props, onPress: navigation.goBack })
+                                : null
+                          : undefined,
+                      })}
+                    >
+                      {() => (
+                        <AboutScreen
+                          onSelectedCountry={(country) => onSelectedCountry.current(country)}
+                        />
+                      )}
+                    </Stack.Screen>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ModalBackground>
             </RateDialogHost>
           </SnackBarHost>
         </PaperProvider>

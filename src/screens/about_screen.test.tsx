@@ -80,7 +80,7 @@ describe('AboutScreen', () => {
     const { onSelectedCountry } = await show();
     await fireEvent.press(screen.getByText('App Country-Code'));
     await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
+    await fireEvent.press(screen.getByRole('option', { name: '+44-1534 Jersey' }));
     expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Jersey' }));
     await waitFor(() =>
       expect(within(tile('App Country-Code')).getByText('+44-1534  Jersey')).toBeTruthy(),

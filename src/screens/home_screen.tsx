@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CacheParams } from '../cache_params';
@@ -37,6 +37,7 @@ export function HomeScreen({
   const [rebuilds, setRebuilds] = useState(0);
   const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
 
   const [state] = useState(() => {
     const view: HomeScreenView = {
@@ -49,7 +50,11 @@ export function HomeScreen({
       showPasteSnackBar: (message) =>
         snackBar.showSnackBar(message, {
           label: 'Clear',
-          onPress: () => created.setNumberText(''),
+          onPress: () => {
+            created.setNumberText('');
+            // The notice and its button go; the focus goes where the user types again.
+            setFieldFocusRequests((n) => n + 1);
+          },
         }),
     };
     const created: HomeScreenState = new HomeScreenState(services, view, selectedCountry);
@@ -91,7 +96,10 @@ export function HomeScreen({
         end={{ x: 0, y: 0.5 }}
         style={styles.body}
       >
-        <SafeAreaView edges={['top']} style={styles.body}>
+        <SafeAreaView edges={['top']} style={styles.body} role="main">
+          <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+            {CacheParams.appName}
+          </Text>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <AppLogoWidget outerRadius={90} innerRadius={75} />
             <View style={styles.gapLarge} />
@@ -101,13 +109,14 @@ export function HomeScreen({
               onChangeNumber={state.setNumberText}
               flag={<CountryFlagImage entry={selectedCountry} />}
               dialCode={CacheParams.appCountryCode}
+              focusRequest={fieldFocusRequests}
             />
             <View style={styles.gapSmall} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
           </ScrollView>
         </SafeAreaView>
       </LinearGradient>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} role="contentinfo">
         <FooterWidget
           appName={CacheParams.appName}
           onTap={() => onOpenAbout(state.updateWidgetState_selectedCountry)}
@@ -134,6 +143,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
+  },
+  // Read by screen readers, not shown: the logo already says which app this is.
+  hiddenHeading: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   gapLarge: { height: 64 },
   gapSmall: { height: 25 },

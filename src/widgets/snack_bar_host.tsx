@@ -2,6 +2,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { LiveRegion, type Notice } from './live_region';
+
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
 /** The usual snack-bar time. */
@@ -18,10 +20,7 @@ interface SnackBarApi {
   showSnackBar(message: string, action: SnackBarAction): void;
 }
 
-interface Shown {
-  id: number;
-  message: string;
-  duration: number;
+interface Shown extends Notice {
   action?: SnackBarAction;
 }
 
@@ -48,17 +47,31 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        visible={shown !== null}
-        onDismiss={dismiss}
-        duration={shown?.duration}
-        action={shown?.action}
-        wrapperStyle={styles.wrapper}
-      >
-        {shown?.message ?? ''}
-      </Snackbar>
+      {/* The toast reports an error, so it interrupts; the paste notice waits its turn. */}
+      <LiveRegion kind="alert" notice={shown?.action ? null : shown} onTimeout={dismiss}>
+        <NoticeView shown={shown?.action ? null : shown} onDismiss={dismiss} />
+      </LiveRegion>
+      <LiveRegion kind="status" notice={shown?.action ? shown : null} onTimeout={dismiss}>
+        <NoticeView shown={shown?.action ? shown : null} onDismiss={dismiss} />
+      </LiveRegion>
     </SnackBarContext.Provider>
+  );
+}
+
+// Its region times it out, so the bar itself never does.
+function NoticeView({ shown, onDismiss }: { shown: Shown | null; onDismiss: () => void }) {
+  return (
+    <Snackbar
+      key={shown?.id}
+      visible={shown !== null}
+      onDismiss={onDismiss}
+      duration={Number.POSITIVE_INFINITY}
+      action={shown?.action}
+      wrapperStyle={styles.wrapper}
+      style={styles.outline}
+    >
+      {shown?.message ?? ''}
+    </Snackbar>
   );
 }
 
@@ -70,4 +83,6 @@ export function useSnackBar(): SnackBarApi {
 
 const styles = StyleSheet.create({
   wrapper: { bottom: 0 },
+  // Invisible, but drawn in the system's colours where forced colours remove the fill.
+  outline: { borderWidth: 1, borderColor: 'transparent' },
 });
