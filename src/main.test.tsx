@@ -32,8 +32,7 @@ describe('Main', () => {
     await render(<Main services={services} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'About Telvi Beta' }));
     expect(await screen.findByText('Android, ver. 3.1.0 vc:9')).toBeTruthy();
-    const headings = screen.getAllByRole('heading', { name: 'Telvi Beta' });
-    // The home screen's title, under About, and About's second heading.
-    expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1, 2]);
+    // Second to the screen's own title, "About", in the header bar.
+    expect(screen.getByRole('heading', { name: 'Telvi Beta' }).props['aria-level']).toBe(2);
   });
 });
