@@ -41,7 +41,7 @@ test.describe('the About screen', () => {
     await openAbout(page);
     await page.getByRole('button', { name: /App Country-Code/ }).click();
     await searchField(page).fill('argentina');
-    await page.getByRole('button', { name: '+54 Argentina', exact: true }).click();
+    await page.getByRole('option', { name: '+54 Argentina', exact: true }).click();
     await expect(page.getByText('+54  Argentina', { exact: true })).toBeVisible();
     await page.getByRole('link', { name: /back/ }).click();
     await waitForHome(page);

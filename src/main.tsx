@@ -4,11 +4,9 @@ import {
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +22,8 @@ import { startUp } from './start_up';
 import { appTheme, colorTeal } from './theme';
 import { Icon, type IconName } from './widgets/icon';
 import { ModalBackground } from './widgets/modal_dialog';
-import { useReducedMotion, withoutMotion } from './widgets/reduced_motion';
+import { useReducedMotion } from './widgets/reduced_motion';
+import { webScreenHeader } from './widgets/web_screen_header';
 import { SnackBarHost } from './widgets/snack_bar_host';
 
 type Routes = { '/': undefined; About: undefined };
@@ -42,10 +41,6 @@ const linking: LinkingOptions<Routes> = {
     (typeof window === 'undefined' ? '' : window.location.search),
 };
 
-const styles = StyleSheet.create({
-  backArrow: { transform: [{ scaleX: -1 }] },
-});
-
 // Paper's own icons come from the app's icon font too, so no second icon family ships.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
@@ -58,33 +53,16 @@ export function documentTitle(screenTitle: string | undefined, appName: string):
   return !screenTitle || screenTitle === appName ? appName : `${screenTitle} · ${appName}`;
 }
 
-// The image arrow is tinted white, which forced colours draw on their own background and so
-// hide; a glyph of the icon font takes the system's text colour instead.
-const webBackButton = Platform.select({
-  web: (props: { tintColor?: string; label?: string; href?: string; onPress: () => void }) => (
-    <HeaderBackButton
-      {...props}
-      backImage={({ tintColor }) => (
-        <Icon name="arrow-forward" size={24} color={tintColor} style={styles.backArrow} />
-      )}
-    />
-  ),
-});
-
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
   // The home screen hands the About screen its country callback when it opens it.
   const onSelectedCountry = useRef<(country: CountryEntry) => void>(() => undefined);
   const reducedMotion = useReducedMotion();
-  const theme = useMemo(
-    () => (reducedMotion ? withoutMotion(appTheme) : appTheme),
-    [reducedMotion],
-  );
 
   return (
     <SafeAreaProvider>
       <ServicesProvider services={services}>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <SnackBarHost>
             <RateDialogHost>
               <ModalBackground>
@@ -113,19 +91,14 @@ export function TelviApp({ services }: { services: AppServices }) {
                     </Stack.Screen>
                     <Stack.Screen
                       name="About"
-                      options={({ navigation }) => ({
+                      options={{
                         title: 'About',
                         headerStyle: { backgroundColor: colorTeal },
                         headerTintColor: '#FFFFFF',
                         // Large bold text: white on teal is then clear enough.
                         headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
-                        headerLeft: webBackButton
-                          ? ({ canGoBack, ...props }) =>
-                              canGoBack
-                                ? webBackButton({ ...props, onPress: navigation.goBack })
-                                : null
-                          : undefined,
-                      })}
+                        header: webScreenHeader,
+                      }}
                     >
                       {() => (
                         <AboutScreen

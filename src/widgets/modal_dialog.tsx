@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { Dialog, Portal, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { modalLayer } from './modal_layer';
+import { useMotionTheme } from './reduced_motion';
 import { useEscapeToDismiss } from './use_escape_to_dismiss';
 
 const WEB = Platform.OS === 'web';
@@ -30,10 +31,10 @@ export function ModalDialog({
   children: ReactNode;
 }) {
   const appTheme = useTheme();
-  // The app theme's animation setting wins, so reduced motion reaches recoloured dialogs too.
+  const motion = useMotionTheme();
   const shownTheme = useMemo(
-    () => ({ ...(theme ?? appTheme), animation: appTheme.animation }),
-    [theme, appTheme],
+    () => ({ ...(theme ?? appTheme), animation: { ...appTheme.animation, ...motion?.animation } }),
+    [theme, appTheme, motion],
   );
   useEscapeToDismiss(visible, onDismiss);
   useEffect(() => (visible ? modalLayer.enter() : undefined), [visible]);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
 
 /** Whether the system asks for reduced motion, following changes while the app runs. */
 export function useReducedMotion(): boolean {
@@ -20,7 +19,11 @@ export function useReducedMotion(): boolean {
   return reduced;
 }
 
-/** The theme with Paper's animations off: dialogs and notices then appear at once. */
-export function withoutMotion(theme: MD3Theme): MD3Theme {
-  return { ...theme, animation: { ...theme.animation, scale: 0 } };
+// Paper's provider sets the animation scale itself and ignores the system setting on first
+// load, so components that animate get the setting through their own theme.
+const STILL = { animation: { scale: 0 } };
+
+/** A theme override for a Paper component: no animation where the system asks for none. */
+export function useMotionTheme(): typeof STILL | undefined {
+  return useReducedMotion() ? STILL : undefined;
 }

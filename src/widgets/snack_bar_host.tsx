@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { LiveRegion, type Notice } from './live_region';
+import { useMotionTheme } from './reduced_motion';
 
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
@@ -60,8 +61,10 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
 // Its region times it out, so the bar itself never does.
 function NoticeView({ shown, onDismiss }: { shown: Shown | null; onDismiss: () => void }) {
+  const theme = useMotionTheme();
   return (
     <Snackbar
+      theme={theme}
       key={shown?.id}
       visible={shown !== null}
       onDismiss={onDismiss}
