@@ -2,14 +2,15 @@ import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode } from '../countries/country_catalogue';
 import { createFakeServices, fakeAndroid, fakeIOS } from '../platform/fakes';
 import type { PlatformInfo } from '../platform/types';
+import { textFromTelUri } from '../intake/tel_uri';
 import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
 import { HomeScreenState, type HomeScreenView } from './home_screen_state';
 
 const initial = { ...CacheParams };
 afterEach(() => Object.assign(CacheParams, initial));
 
-function setUp(platform: PlatformInfo = fakeAndroid) {
-  CacheParams.appCountryCode = '972';
+function setUp(platform: PlatformInfo = fakeAndroid, code = '972') {
+  CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
   const services = { ...createFakeServices(platform), clock: () => now };
   const fieldTexts: string[] = [];
@@ -21,7 +22,7 @@ function setUp(platform: PlatformInfo = fakeAndroid) {
     showToast: (message) => toasts.push(message),
     showPasteSnackBar: (message) => pasteNotices.push(message),
   };
-  const state = new HomeScreenState(services, view, countryEntryForPhoneCode('972'));
+  const state = new HomeScreenState(services, view, countryEntryForPhoneCode(code));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const later = (ms: number) => {
     now += ms;
@@ -158,5 +159,22 @@ describe('repeated taps', () => {
     state._sendWhatsappMessage1();
     await settle();
     expect(handedOff()).toEqual(['whatsapp://send?phone=+442079460958', 'chat 972521234567']);
+  });
+});
+
+describe('a phone link takes the road of a shared text', () => {
+  it.each([
+    // [app code, link, field, hand-off]
+    ['972', 'tel:+972-52-123-4567', '521234567', 'whatsapp://send?phone=972521234567'],
+    ['972', 'tel:052-123-4567', '0521234567', 'whatsapp://send?phone=972521234567'],
+    ['972', 'tel:%E2%80%8F052-123-4567;ext=5', '0521234567', 'whatsapp://send?phone=972521234567'],
+    ['44', 'tel:+972-52-123-4567', '+972521234567', 'whatsapp://send?phone=+972521234567'],
+    ['44', 'tel:020 7946 0958', '020 7946 0958', 'whatsapp://send?phone=442079460958'],
+  ])('with code %s, %j fills %j and opens %j', async (code, link, field, handOff) => {
+    const { state, settle, view, handedOff } = setUp(fakeAndroid, code);
+    state._checkSharedString(textFromTelUri(link) ?? 'not a tel link');
+    await settle();
+    expect(view.fieldTexts).toEqual([field]);
+    expect(handedOff()).toEqual([handOff]);
   });
 });
