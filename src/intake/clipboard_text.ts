@@ -1,5 +1,6 @@
 import type { Console } from '../platform/types';
-import { removeChars, removeFirst, toWellFormedText, trimText } from '../text';
+import { toWellFormedText } from '../platform/well_formed_text';
+import { removeChars, removeFirst, trimText } from '../text';
 import { cleanIncomingText } from './text_cleaning';
 
 // Seven or more digits in a row, optionally after a leading "+" or "0".

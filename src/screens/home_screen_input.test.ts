@@ -2,7 +2,7 @@ import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode } from '../countries/country_catalogue';
 import { createFakeServices, fakeAndroid, fakeIOS } from '../platform/fakes';
 import type { PlatformInfo } from '../platform/types';
-import { textFromTelUri } from '../intake/tel_uri';
+import { textFromTelUri } from '../platform/tel_link';
 import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
 import { HomeScreenState, type HomeScreenView } from './home_screen_state';
 

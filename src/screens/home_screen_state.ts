@@ -12,7 +12,8 @@ import type {
   PlatformInfo,
   UrlOpener,
 } from '../platform/types';
-import { encodeUriComponentSafely, removeChars, trimText } from '../text';
+import { encodeUriComponentSafely } from '../platform/well_formed_text';
+import { removeChars, trimText } from '../text';
 import { HandOffGuard } from './hand_off_guard';
 
 export const INVALID_NUMBER_MESSAGE = 'Phone number not valid.!';

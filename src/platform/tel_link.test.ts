@@ -1,4 +1,4 @@
-import { percentDecodeSafely, textFromTelUri } from './tel_uri';
+import { percentDecodeSafely, textFromTelUri } from './tel_link';
 
 describe('textFromTelUri', () => {
   it.each([

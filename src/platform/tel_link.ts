@@ -1,5 +1,3 @@
-import { trimText } from '../text';
-
 const TEL_SCHEME = /^tel:/i;
 
 /** The byte count a UTF-8 sequence announces in its first byte, or 0 for a byte that starts none. */
@@ -49,7 +47,7 @@ export function percentDecodeSafely(text: string): string {
  * null for an address of another scheme. Separators are left for the number rules.
  */
 export function textFromTelUri(uri: string): string | null {
-  const address = trimText(uri);
+  const address = uri.trim();
   if (!TEL_SCHEME.test(address)) return null;
   let number = address.slice(4);
   // Some apps write tel:// as if it had an authority.
