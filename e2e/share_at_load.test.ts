@@ -1,6 +1,14 @@
 // A share handed in at page load comes with no tap, so the pop-up blocker refuses window.open
 // and the chat must open in the app's own tab.
-import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome } from './fixtures';
+import {
+  expect,
+  fieldAtLeave,
+  keepFieldOnLeave,
+  numberField,
+  test,
+  waitForHome,
+  waitForServiceWorker,
+} from './fixtures';
 
 // Every Playwright evaluation in a page counts as a tap there (locator assertions, toHaveURL and
 // trace snapshots included), so until the chat has opened these tests only read page.url().
@@ -55,8 +63,7 @@ test('once the service worker runs, a share opens the app and its chat offline',
   context,
   openedChats,
 }) => {
-  // clients.claim() hands the open page to the worker once it has precached the export.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await waitForServiceWorker(page);
   await context.setOffline(true);
   // The share arrives in a tab of its own, as from the system's share sheet; the waiting above
   // counted as a tap in the first tab.
