@@ -97,7 +97,8 @@ test.describe('the rate prompt', () => {
         { prefix: RATE_PREFIX, flag: doNotOpenAgain },
       );
       await page.reload();
-      await waitForHome(page);
+      // An open prompt hides the home screen from role queries, so wait for the page's heading.
+      await expect(page.getByText('Telvi', { exact: true }).first()).toBeAttached();
       // The launch is counted before the prompt decides whether to open.
       await expect.poll(() => readStorage(page, RATE_PREFIX + 'launches')).toBe('11');
       if (opens) {

@@ -79,6 +79,9 @@ function DialogFrame({
       escapeDeactivates: false,
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      // A press on the backdrop takes the focus, which the trap takes back; scrolling the
+      // dialog into view then would move the backdrop from under the pointer.
+      preventScroll: true,
     });
     trap.activate();
     return () => {
