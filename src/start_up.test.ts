@@ -1,6 +1,7 @@
 import { CacheParams } from './cache_params';
-import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from './platform/fakes';
+import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from '../test/fakes';
 import { startUp } from './start_up';
+import { COUNTRY_CODE_KEY } from './stored_keys';
 
 const initial = { ...CacheParams };
 
@@ -48,7 +49,7 @@ describe('startUp', () => {
     const s = services({ region });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
-    expect(s.preferences.values.get('CountryCode')).toBe(code);
+    expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(code);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('startUp', () => {
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
     expect(s.preferences.writes).toEqual([]);
-    expect(s.preferences.values.get('CountryCode')).toBe(stored);
+    expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(stored);
     expect(s.console.lines).toEqual(['CacheParams.CountryCode = ' + code]);
   });
 

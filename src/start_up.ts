@@ -1,8 +1,7 @@
 import { CacheParams } from './cache_params';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
+import { COUNTRY_CODE_KEY } from './stored_keys';
 import { cleanDialCode, errorText } from './text';
-
-export const COUNTRY_CODE_KEY = 'CountryCode';
 
 export interface StartUpServices {
   packageInfo: PackageInfoSource;

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeServices, type FakeServices } from '../src/platform/fakes';
+import { createFakeServices, type FakeServices } from './fakes';
 import { ServicesProvider } from '../src/platform/services_context';
 import { RateDialogHost } from '../src/rate_prompt/rate_dialog';
 import { appTheme } from '../src/theme';

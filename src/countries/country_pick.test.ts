@@ -1,7 +1,8 @@
 import { CacheParams } from '../cache_params';
-import { FakeConsole, FakePreferences } from '../platform/fakes';
+import { FakeConsole, FakePreferences } from '../../test/fakes';
 import { countryCatalogue, type CountryEntry } from './country_catalogue';
 import { pickCountry } from './country_pick';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
 
 const byName = (name: string) => countryCatalogue.find((e) => e.name === name)!;
 
@@ -10,7 +11,7 @@ function setUp() {
   const preferences = new FakePreferences();
   const events: string[] = [];
   const onPicked = (entry: CountryEntry) =>
-    events.push(`picked ${entry.name} with stored ${preferences.values.get('CountryCode')}`);
+    events.push(`picked ${entry.name} with stored ${preferences.values.get(COUNTRY_CODE_KEY)}`);
   return { console, preferences, events, onPicked };
 }
 
@@ -46,7 +47,7 @@ describe('pickCountry', () => {
     const first = pickCountry(byName('Israel'), { console, preferences }, onPicked);
     const second = pickCountry(byName('Jersey'), { console, preferences }, onPicked);
     await Promise.all([first, second]);
-    expect(preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(preferences.values.get(COUNTRY_CODE_KEY)).toBe('44-1534');
     expect(events.map((e) => e.split(' with')[0])).toEqual(['picked Israel', 'picked Jersey']);
   });
 });

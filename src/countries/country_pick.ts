@@ -1,6 +1,6 @@
 import { CacheParams } from '../cache_params';
 import type { Console, PreferencesStore } from '../platform/types';
-import { COUNTRY_CODE_KEY } from '../start_up';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
 import { cleanDialCode } from '../text';
 import type { CountryEntry } from './country_catalogue';
 

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { createFakeServices } from '../platform/fakes';
+import { createFakeServices } from '../../test/fakes';
 import { RATE_DIALOG_MESSAGE } from './rate_my_app';
 import { useRatePromptContext } from './rate_dialog';
+import { RATE_KEYS } from '../stored_keys';
 
 // Stands in for the "Rate Us" tile.
 function RateButton() {
@@ -44,7 +45,7 @@ describe('the rate dialog', () => {
     const services = await openPrompt();
     await fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
-    expect(services.preferences.values.get('Telvi - Rate UsdoNotOpenAgain')).toBe(flag);
+    expect(services.preferences.values.get(RATE_KEYS.doNotOpenAgain)).toBe(flag);
     expect(services.urlOpener.opened).toEqual(url ? [url] : []);
   });
 
@@ -53,6 +54,6 @@ describe('the rate dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close modal' }));
     await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
     await act(async () => undefined);
-    expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe(String(1 - 12));
+    expect(services.preferences.values.get(RATE_KEYS.launches)).toBe(String(1 - 12));
   });
 });

@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
 import { AboutScreen } from './about_screen';
+import { RATE_KEYS } from '../stored_keys';
 
 const initial = { ...CacheParams };
 beforeEach(() =>
@@ -99,6 +100,6 @@ describe('AboutScreen', () => {
     const { services } = await show();
     await fireEvent.press(screen.getByText('Rate Us'));
     expect(await screen.findByText('Rate this app')).toBeTruthy();
-    expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1');
+    expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1');
   });
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
 import { HomeScreen } from './home_screen';
+import { COUNTRY_CODE_KEY, RATE_KEYS } from '../stored_keys';
 
 const initial = { ...CacheParams };
 
@@ -111,7 +112,7 @@ describe('HomeScreen number bar', () => {
         '+44-1534',
       ),
     );
-    expect(services.preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('44-1534');
     expect(field().props.value).toBe('0521234567');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
@@ -187,9 +188,7 @@ describe('HomeScreen shared texts', () => {
   it('counts a rate-prompt launch at start without opening the prompt', async () => {
     const { services } = setUp();
     await show(services);
-    await waitFor(() =>
-      expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1'),
-    );
+    await waitFor(() => expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1'));
     expect(screen.queryByText('Rate this app')).toBeNull();
   });
 

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices } from '../platform/fakes';
+import { createFakeServices } from '../../test/fakes';
 import { CountryCodePickerDialog } from './country_dialog_picker_widget';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
 
 const initial = { ...CacheParams };
 beforeEach(() => Object.assign(CacheParams, initial));
@@ -75,7 +76,7 @@ describe('CountryCodePickerDialog', () => {
     expect(CacheParams.appCountryCode).toBe('1-684');
     await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
     expect(onCountryPicked.mock.calls[0][0]).toMatchObject({ name: 'American Samoa' });
-    expect(services.preferences.values.get('CountryCode')).toBe('1-684');
+    expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('1-684');
     expect(services.console.lines).toEqual(['onValuePicked : 1-684']);
   });
 

@@ -1,4 +1,4 @@
-// In-memory stand-ins for the platform services, recording what the app asked of them.
+// In-memory stand-ins (test code only) for the platform services, recording what the app asked of them.
 import type {
   AppLifecycle,
   Clipboard,
@@ -12,10 +12,11 @@ import type {
   ShareIntake,
   StoreReview,
   UrlOpener,
-} from './types';
+} from '../src/platform/types';
+import { createPreferences } from '../src/platform/preferences';
 
-/** Keeps values as the real store does, as text, so unreadable values can be planted. */
-export class FakePreferences implements PreferencesStore {
+/** A map as the text store under the app's own preferences adapter, with failures on demand. */
+export class FakeKeyValueStore {
   readonly values = new Map<string, string>();
   readonly writes: [string, string][] = [];
   failReads = false;
@@ -25,40 +26,28 @@ export class FakePreferences implements PreferencesStore {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  private async read(key: string): Promise<string | null> {
+  async getItem(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('preferences unavailable');
     return this.values.get(key) ?? null;
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('preferences unavailable');
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+}
 
-  async containsKey(key: string): Promise<boolean> {
-    return (await this.read(key)) !== null;
-  }
-  getString(key: string): Promise<string | null> {
-    return this.read(key);
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-  async getInt(key: string): Promise<number | null> {
-    const raw = await this.read(key);
-    return raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : null;
-  }
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, String(Math.trunc(value)));
-  }
-  async getBool(key: string): Promise<boolean | null> {
-    const raw = await this.read(key);
-    return raw === 'true' ? true : raw === 'false' ? false : null;
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, String(value));
-  }
+/** The production preferences over a fake store; the store's recordings stay reachable. */
+export class FakePreferences extends FakeKeyValueStore implements PreferencesStore {
+  readonly adapter = createPreferences(this);
+  containsKey = this.adapter.containsKey;
+  getString = this.adapter.getString;
+  setString = this.adapter.setString;
+  getInt = this.adapter.getInt;
+  setInt = this.adapter.setInt;
+  getBool = this.adapter.getBool;
+  setBool = this.adapter.setBool;
 }
 
 export class FakePackageInfo implements PackageInfoSource {
