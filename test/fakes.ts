@@ -1,6 +1,7 @@
 // In-memory stand-ins (test code only) for the platform services, recording what the app asked of them.
 import type {
   AppLifecycle,
+  BackSteps,
   Clipboard,
   Console,
   DeviceRegion,
@@ -170,6 +171,29 @@ export class FakeStoreReview implements StoreReview {
   }
 }
 
+/** Stands for the platform's Back: `back()` presses it while a dialog is open. */
+export class FakeBackSteps implements BackSteps {
+  private readonly open_ = new Set<() => void>();
+  open(onBack: () => void): () => void {
+    const entry = () => {
+      this.open_.delete(entry);
+      onBack();
+    };
+    this.open_.add(entry);
+    return () => this.open_.delete(entry);
+  }
+  /** Dialogs open right now, each as one step of history. */
+  get steps(): number {
+    return this.open_.size;
+  }
+  /** Returns whether a dialog took the press. */
+  back(): boolean {
+    const last = [...this.open_].pop();
+    last?.();
+    return last !== undefined;
+  }
+}
+
 export const fakeAndroid: PlatformInfo = { isIOS: false };
 export const fakeIOS: PlatformInfo = { isIOS: true };
 
@@ -186,6 +210,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     shareIntake: new FakeShareIntake(),
     lifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
+    backSteps: new FakeBackSteps(),
     platform,
     clock: () => Date.UTC(2026, 0, 1),
   };

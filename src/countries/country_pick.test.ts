@@ -32,14 +32,21 @@ describe('pickCountry', () => {
     expect(events).toEqual([`picked ${name} with stored ${code}`]);
   });
 
-  it('stops before the callback when the write fails, keeping the new code', async () => {
+  it.each([
+    ['the store cannot be reached', 'failWrites'],
+    ['the store is full', 'full'],
+  ])('when %s, names the failure and still hands the entry on', async (_, how) => {
     const { console, preferences, events, onPicked } = setUp();
-    preferences.failWrites = true;
-    await expect(
-      pickCountry(byName('Jersey'), { console, preferences }, onPicked),
-    ).rejects.toThrow();
+    if (how === 'failWrites') preferences.failWrites = true;
+    else preferences.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    await pickCountry(byName('Jersey'), { console, preferences }, onPicked);
     expect(CacheParams.appCountryCode).toBe('44-1534');
-    expect(events).toEqual([]);
+    expect(console.lines).toEqual([
+      'onValuePicked : 44-1534',
+      expect.stringMatching(/^Storing the country code failed: (preferences unavailable|Quota)/),
+    ]);
+    expect(preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
+    expect(events).toEqual(['picked Jersey with stored undefined']);
   });
 
   it('leaves the latest of two quick picks stored, each calling back with its own entry', async () => {

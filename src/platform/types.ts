@@ -62,6 +62,12 @@ export interface StoreReview {
   requestReview(): Promise<void>;
 }
 
+/** The platform's Back while a dialog is open: it closes the dialog, not the screen. */
+export interface BackSteps {
+  /** Calls `onBack` on the next Back; the result is called when the dialog closed otherwise. */
+  open(onBack: () => void): () => void;
+}
+
 export interface PlatformInfo {
   readonly isIOS: boolean;
 }
@@ -81,6 +87,7 @@ export interface AppServices {
   shareIntake: ShareIntake;
   lifecycle: AppLifecycle;
   storeReview: StoreReview;
+  backSteps: BackSteps;
   platform: PlatformInfo;
   clock: Clock;
 }

@@ -18,15 +18,10 @@ beforeEach(() =>
 );
 
 async function show(services: FakeServices = createFakeServices()) {
-  const onSelectedCountry = jest.fn();
-  const rendered = await renderWithServices(
-    <AboutScreen onSelectedCountry={onSelectedCountry} />,
-    services,
-  );
-  return { ...rendered, onSelectedCountry };
+  return renderWithServices(<AboutScreen />, services);
 }
 
-const tile = (title: string) => screen.getByText(title).parent!.parent!;
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('AboutScreen', () => {
   it.each([
@@ -75,25 +70,6 @@ describe('AboutScreen', () => {
     expect(services.openChat.chats).toEqual([
       { phone: buildSettings.supportWhatsapp, message: '' },
     ]);
-  });
-
-  it('hands the home screen the picked country once the picker closes, and shows it', async () => {
-    const { onSelectedCountry } = await show();
-    await fireEvent.press(screen.getByText('App Country-Code'));
-    await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
-    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Jersey' }));
-    await waitFor(() =>
-      expect(within(tile('App Country-Code')).getByText('+44-1534  Jersey')).toBeTruthy(),
-    );
-  });
-
-  it('hands the home screen the unchanged country when the picker is dismissed', async () => {
-    const { onSelectedCountry, services } = await show();
-    await fireEvent.press(screen.getByText('App Country-Code'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Close modal' }));
-    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Israel' }));
-    expect(services.console.lines).toEqual([]);
   });
 
   it('opens the rate prompt from "Rate Us" even on the first launch', async () => {

@@ -124,7 +124,7 @@ describe('HomeScreen number bar', () => {
     const { services, onOpenAbout } = setUp();
     await show(services, onOpenAbout);
     await fireEvent.press(screen.getByRole('button', { name: 'About Telvi' }));
-    expect(onOpenAbout).toHaveBeenCalledWith(expect.any(Function));
+    expect(onOpenAbout).toHaveBeenCalledTimes(1);
   });
 });
 

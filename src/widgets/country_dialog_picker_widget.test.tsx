@@ -80,7 +80,7 @@ describe('CountryCodePickerDialog', () => {
     expect(services.console.lines).toEqual(['onValuePicked : 1-684']);
   });
 
-  it('stays usable when the store write fails: no callback, the code is set', async () => {
+  it('still hands the pick on when the store write fails, and names the failure', async () => {
     CacheParams.appCountryCode = '972';
     const services = createFakeServices();
     services.preferences.failWrites = true;
@@ -93,6 +93,11 @@ describe('CountryCodePickerDialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: '+93 Afghanistan' }));
     await waitFor(() => expect(onDismiss).toHaveBeenCalled());
     expect(CacheParams.appCountryCode).toBe('93');
-    expect(onCountryPicked).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(onCountryPicked).toHaveBeenCalledWith(expect.objectContaining({ phoneCode: '93' })),
+    );
+    expect(services.console.lines).toContain(
+      'Storing the country code failed: preferences unavailable',
+    );
   });
 });
