@@ -11,7 +11,7 @@ beforeEach(() => Object.assign(CacheParams, initial));
 describe('Main', () => {
   it('shows the home screen only once the first-run code is stored', async () => {
     const services = createFakeServices();
-    services.deviceRegion.code = '+54';
+    services.deviceRegion.region = 'AR';
     let finishWrite = () => {};
     const write = services.preferences.setString.bind(services.preferences);
     services.preferences.setString = (key, value) =>

@@ -17,7 +17,7 @@ function services(
       options.info ?? { appName: 'Telvi Pro', version: '2.3.4', buildNumber: '57' },
     ),
     preferences: new FakePreferences(options.stored),
-    deviceRegion: new FakeDeviceRegion(options.region === undefined ? '+54' : options.region),
+    deviceRegion: new FakeDeviceRegion(options.region === undefined ? 'AR' : options.region),
     console: new FakeConsole(),
   };
 }
@@ -35,7 +35,7 @@ describe('startUp', () => {
   });
 
   it('stores the region dial code on a first run before it returns', async () => {
-    const s = services({ region: '+54' });
+    const s = services({ region: 'AR' });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe('54');
     expect(s.preferences.writes).toEqual([['CountryCode', '54']]);
@@ -43,9 +43,10 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['+ 345', '345'],
-    ['+1684', '1684'],
-  ])('cleans the region dial code %j to %j', async (region, code) => {
+    ['KY', '1345'],
+    ['AS', '1684'],
+    ['zr', '243'],
+  ])('maps the region %j to the dial code %j', async (region, code) => {
     const s = services({ region });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
@@ -91,7 +92,7 @@ describe('startUp', () => {
     });
 
     it('keeps the region code for this run when it cannot be stored', async () => {
-      const s = services({ region: '+49' });
+      const s = services({ region: 'DE' });
       s.preferences.failWrites = true;
       await startUp(s);
       expect(CacheParams.appCountryCode).toBe('49');
@@ -100,6 +101,7 @@ describe('startUp', () => {
 
     it.each([
       [null, 'Start-up: the device region has no known dial code'],
+      ['XX', 'Start-up: the device region has no known dial code'],
       [new Error('no locale'), 'Start-up: device region unavailable: no locale'],
     ])('keeps the initial code and stores nothing for region %p', async (region, line) => {
       const s = services({ region });

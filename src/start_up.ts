@@ -1,4 +1,5 @@
 import { CacheParams } from './cache_params';
+import { dialCodeForRegion } from './countries/region_dial_codes';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
 import { COUNTRY_CODE_KEY } from './stored_keys';
 import { cleanDialCode, errorText } from './text';
@@ -47,7 +48,7 @@ export async function startUp(services: StartUpServices): Promise<void> {
 
 async function regionDialCode(region: DeviceRegion, console: Console): Promise<string | null> {
   try {
-    const code = await region.dialCode();
+    const code = dialCodeForRegion(await region.regionCode());
     if (code === null) console.log('Start-up: the device region has no known dial code');
     return code;
   } catch (error) {

@@ -62,10 +62,10 @@ export class FakePackageInfo implements PackageInfoSource {
 }
 
 export class FakeDeviceRegion implements DeviceRegion {
-  constructor(public code: string | null | Error = '+1') {}
-  async dialCode(): Promise<string | null> {
-    if (this.code instanceof Error) throw this.code;
-    return this.code;
+  constructor(public region: string | null | Error = 'US') {}
+  async regionCode(): Promise<string | null> {
+    if (this.region instanceof Error) throw this.region;
+    return this.region;
   }
 }
 

@@ -22,6 +22,6 @@ export async function renderWithServices(
       </AppProviders>
     );
   }
-  const result = await render(ui, { wrapper: Providers, ...options });
-  return { services, ...result };
+  const view = await render(ui, { wrapper: Providers, ...options });
+  return { services, ...view };
 }

@@ -23,8 +23,8 @@ export interface PackageInfoSource {
 }
 
 export interface DeviceRegion {
-  /** The dial code of the device's region ("+54"), or null when the locale names none we know. */
-  dialCode(): Promise<string | null>;
+  /** The region of the device's locale ("AR"), or null when it names none. */
+  regionCode(): Promise<string | null>;
 }
 
 export interface Console {

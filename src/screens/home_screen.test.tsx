@@ -240,3 +240,45 @@ describe('HomeScreen clipboard', () => {
     expect(screen.queryByText(/pasted/)).toBeNull();
   });
 });
+
+describe('HomeScreen notices and dialogs', () => {
+  it('keeps a toast and the paste notice up together', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '052-123-4567';
+    services.shareIntake.initial = '   ';
+    await show(services);
+    expect(await screen.findByText('Phone number not valid.!')).toBeTruthy();
+    expect(await screen.findByText('"052-123-4567" pasted')).toBeTruthy();
+    // A second toast replaces only the toast.
+    await fireEvent.changeText(field(), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('"052-123-4567" pasted')).toBeTruthy();
+    expect(screen.getAllByText('Phone number not valid.!')).toHaveLength(1);
+  });
+
+  it('reads the clipboard only while on view, and again when it comes back into view', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '052-123-4567';
+    const { rerender } = await show(services);
+    await screen.findByText('"052-123-4567" pasted');
+    await fireEvent.press(screen.getByText('Clear'));
+    await rerender(<HomeScreen onOpenAbout={jest.fn()} visible={false} />);
+    await act(() => services.lifecycle.resume());
+    expect(services.clipboard.reads).toBe(1);
+    expect(screen.queryByText(/pasted/)).toBeNull();
+    await rerender(<HomeScreen onOpenAbout={jest.fn()} visible />);
+    expect(await screen.findByText('"052-123-4567" pasted')).toBeTruthy();
+    expect(services.clipboard.reads).toBe(2);
+  });
+
+  it('closes its picker on Back, leaving the screen and the code as they were', async () => {
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose country code/ }));
+    expect(await screen.findByLabelText('Country Name/code')).toBeTruthy();
+    await act(() => void services.backSteps.back());
+    await waitFor(() => expect(screen.queryByLabelText('Country Name/code')).toBeNull());
+    expect(services.backSteps.back()).toBe(false);
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+972');
+  });
+});

@@ -13,11 +13,11 @@ async function open(code: string) {
   CacheParams.appCountryCode = code;
   const onDismiss = jest.fn();
   const onCountryPicked = jest.fn();
-  const rendered = await renderWithServices(
+  const view = await renderWithServices(
     <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
     createFakeServices(),
   );
-  return { ...rendered, onDismiss, onCountryPicked };
+  return { ...view, onDismiss, onCountryPicked };
 }
 
 // The rows rendered so far; the list renders lazily, so only the first screenful.
@@ -31,7 +31,7 @@ describe('CountryCodePickerDialog', () => {
   it('shows its title and an unfocused search field', async () => {
     await open('972');
     expect(screen.getByText('Select a country-code :')).toBeTruthy();
-    expect(screen.getByLabelText('Country Name/code').props.autoFocus).toBeFalsy();
+    expect(screen.getByLabelText('Country Name/code')).not.toHaveProp('autoFocus', true);
     expect(screen.getByPlaceholderText('Country Name/code')).toBeTruthy();
   });
 
