@@ -22,6 +22,7 @@ async function show(services: FakeServices, onOpenAbout = jest.fn()) {
 const field = () => screen.getByLabelText('WhatsApp');
 
 beforeEach(() => Object.assign(CacheParams, initial));
+afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen sending', () => {
   it.each([
@@ -31,13 +32,14 @@ describe('HomeScreen sending', () => {
     [true, 'Send', '1', null, '972521234567'],
     [true, 'Call', '2', null, '972521234567'],
   ])('on iOS %s the %s button hands off', async (ios, button, line, link, chat) => {
+    jest.useFakeTimers();
     const { services } = setUp({ ios });
     await show(services);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.type(field(), '052-123-4567');
     await user.press(screen.getByRole('button', { name: button }));
     // Let the button's press animation finish inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.runOnlyPendingTimersAsync());
     await waitFor(() =>
       expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
     );

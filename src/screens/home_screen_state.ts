@@ -60,6 +60,7 @@ export class HomeScreenState extends ScreenState {
   private _selectedCountry: CountryEntry;
   private _pickerOpen = false;
   private _pasteNotice: PasteNotice | null = null;
+  private pastes = 0;
   private visible = true;
   private closePickerStep: (() => void) | null = null;
 
@@ -232,7 +233,7 @@ export class HomeScreenState extends ScreenState {
     if (number === null || this._numberText !== '') return;
     this._numberText = number;
     // A paste replaces only the snack bar; a toast stays up.
-    this._pasteNotice = { id: (this._pasteNotice?.id ?? 0) + 1, message: pastedMessage(raw) };
+    this._pasteNotice = { id: ++this.pastes, message: pastedMessage(raw) };
     this.notify();
   }
 }
