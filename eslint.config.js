@@ -5,7 +5,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'node_modules/*', 'tsconfig.*.json'],
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'node_modules/*', 'tsconfig.*.json', '.tmp/*'],
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
@@ -16,5 +16,10 @@ module.exports = defineConfig([
       // The native library's fireEvent is asynchronous since version 14 and must be awaited.
       'testing-library/no-await-sync-events': 'off',
     },
+  },
+  {
+    // Playwright fixtures take `use` and an empty pattern by design; they are not React hooks.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

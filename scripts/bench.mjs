@@ -5,13 +5,11 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  distDir,
-  distIsBuilt,
-  exportWeb,
-  launchChromium,
-  startStaticServer,
-} from './web_harness.mjs';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { distDir, distIsBuilt, exportWeb } from './export_web.mjs';
+import { startStaticServer } from './serve_web.mjs';
 
 const argv = process.argv.slice(2);
 const reuse = argv.includes('--reuse');
@@ -159,7 +157,7 @@ if (reuse) {
   if (!distIsBuilt()) throw new Error(`--reuse given but ${distDir} holds no export`);
 } else {
   console.log(`Exporting the web build to ${distDir} ...`);
-  exportWeb(distDir);
+  await exportWeb(distDir);
 }
 
 const files = listFiles(distDir).map((path) => ({ path, size: statSync(path).size }));
@@ -182,7 +180,7 @@ const floorDir = mkdtempSync(join(tmpdir(), 'telvi-floor-'));
 writeFileSync(join(floorDir, 'index.html'), FLOOR_HTML);
 const appServer = await startStaticServer(distDir);
 const floorServer = await startStaticServer(floorDir);
-const browser = await launchChromium();
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const app = [];
   const appRepeat = [];

@@ -1,4 +1,4 @@
-import { urlOpener } from './url_opener.web';
+import { type BrowserWindow, createWebUrlOpener, urlOpener } from './url_opener.web';
 
 describe('web urlOpener.canOpenURL', () => {
   it.each([
@@ -16,4 +16,47 @@ describe('web urlOpener.canOpenURL', () => {
   ])('answers %j with %p', async (url, expected) => {
     expect(await urlOpener.canOpenURL(url)).toBe(expected);
   });
+});
+
+/** A browser window whose pop-up blocker lets a new tab open or refuses it. */
+class FakeWindow implements BrowserWindow {
+  readonly tabs: { url: string; target: string; tab: { opener: unknown } }[] = [];
+  readonly sameTab: string[] = [];
+  constructor(private readonly popupsAllowed: boolean) {}
+  open(url: string, target: string): { opener: unknown } | null {
+    if (!this.popupsAllowed) return null;
+    const tab = { opener: this as unknown };
+    this.tabs.push({ url, target, tab });
+    return tab;
+  }
+  location = { assign: (url: string) => void this.sameTab.push(url) };
+}
+
+describe('web urlOpener.openURL', () => {
+  const chat = 'https://wa.me/972521234567';
+
+  it('opens a new tab, cut from its opener, and leaves the app tab where it is', async () => {
+    const browserWindow = new FakeWindow(true);
+    await createWebUrlOpener(() => browserWindow).openURL(chat);
+    expect(browserWindow.tabs).toEqual([{ url: chat, target: '_blank', tab: { opener: null } }]);
+    expect(browserWindow.sameTab).toEqual([]);
+  });
+
+  it('opens the address in the same tab when the pop-up is blocked', async () => {
+    const browserWindow = new FakeWindow(false);
+    await createWebUrlOpener(() => browserWindow).openURL(chat);
+    expect(browserWindow.tabs).toEqual([]);
+    expect(browserWindow.sameTab).toEqual([chat]);
+  });
+
+  it.each(['javascript:alert(1)', 'whatsapp://send?phone=1', 'data:text/html,x'])(
+    'refuses %j with either blocker setting',
+    async (url) => {
+      for (const popupsAllowed of [true, false]) {
+        const browserWindow = new FakeWindow(popupsAllowed);
+        await expect(createWebUrlOpener(() => browserWindow).openURL(url)).rejects.toThrow(url);
+        expect([...browserWindow.tabs, ...browserWindow.sameTab]).toEqual([]);
+      }
+    },
+  );
 });

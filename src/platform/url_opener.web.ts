@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import type { UrlOpener } from './types';
 
 // A browser cannot tell whether an app handles a custom scheme such as whatsapp:, so only the
@@ -11,12 +9,33 @@ export function canOpenOnWeb(url: string): boolean {
   return scheme !== undefined && WEB_SCHEMES.has(scheme.toLowerCase());
 }
 
-export const urlOpener = {
-  async canOpenURL(url: string): Promise<boolean> {
-    return canOpenOnWeb(url);
-  },
-  // react-native-web opens the address with window.open, so the app's page stays loaded.
-  async openURL(url: string): Promise<void> {
-    await Linking.openURL(url);
-  },
-} satisfies UrlOpener;
+/** The part of the browser window that opening an address uses. */
+export interface BrowserWindow {
+  open(url: string, target: string): { opener: unknown } | null;
+  location: { assign(url: string): void };
+}
+
+export function createWebUrlOpener(getWindow: () => BrowserWindow): UrlOpener {
+  return {
+    async canOpenURL(url: string): Promise<boolean> {
+      return canOpenOnWeb(url);
+    },
+    async openURL(url: string): Promise<void> {
+      // Only web addresses: anything else (javascript: above all) must never reach the tab.
+      if (!canOpenOnWeb(url)) throw new Error(`Cannot open ${url} in a browser`);
+      const browserWindow = getWindow();
+      // Asked with "noopener", window.open answers null even when it opened, so a blocked
+      // pop-up could not be told apart; the new tab's opener is cut by hand instead.
+      const opened = browserWindow.open(url, '_blank');
+      if (opened) {
+        opened.opener = null;
+        return;
+      }
+      // Blocked, as a share handed in at page load is (no tap, no pop-up): this tab goes to the
+      // address, and Back returns to the app.
+      browserWindow.location.assign(url);
+    },
+  };
+}
+
+export const urlOpener = createWebUrlOpener(() => window);

@@ -1,59 +1,59 @@
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { describe, test } from 'node:test';
+
+import type { Locator, Page } from '@playwright/test';
 
 import {
   ABOUT_TILE_TITLES,
   codeButton,
-  eventually,
-  expectOpened,
+  expect,
   numberField,
   openAbout,
   searchField,
-  browserSuite,
-  withApp,
-} from './helpers.mjs';
+  test,
+} from './fixtures';
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-const suite = browserSuite();
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // A 412 x 915 phone at 200% browser zoom: half the CSS pixels, each drawn twice as large.
 const ZOOMED = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 };
 
 /** Resolves once `locator` and all its ancestors are fully opaque: dialogs fade in. */
-async function waitOpaque(locator) {
-  await eventually(async () =>
-    assert.equal(
-      await locator.evaluate((element) => {
+async function waitOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
         let opacity = 1;
-        for (let node = element; node; node = node.parentElement) {
+        for (let node: Element | null = element; node; node = node.parentElement) {
           opacity *= Number(getComputedStyle(node).opacity);
         }
         return opacity;
       }),
-      1,
-    ),
-  );
+    )
+    .toBe(1);
 }
 
-async function openPicker(page) {
+async function openPicker(page: Page): Promise<void> {
   await codeButton(page).click();
   await waitOpaque(page.getByText('Select a country-code :', { exact: true }));
 }
 
-async function openRateDialog(page) {
+async function openRateDialog(page: Page): Promise<void> {
   await openAbout(page);
   await page.getByRole('button', { name: /^Rate Us/ }).click();
   await waitOpaque(page.getByText('Rate this app', { exact: true }));
 }
 
+type Violation = {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: { target: string; html: string; summary: string | undefined }[];
+};
+
 /** axe on the whole document: its violations, and the text whose contrast it could not decide. */
-async function audit(page) {
+async function audit(
+  page: Page,
+): Promise<{ violations: Violation[]; undecidedContrast: string[] }> {
   await page.addScriptTag({ content: axeSource });
   await page.evaluate(() => document.fonts.ready);
   return page.evaluate(async () => {
@@ -72,8 +72,9 @@ async function audit(page) {
     });
     for (const layer of layers) layer.style.display = 'none';
     try {
-      const results = await window.axe.run(document, { resultTypes: ['violations', 'incomplete'] });
-      const brief = (result) => ({
+      const { axe } = window as unknown as { axe: typeof import('axe-core') };
+      const results = await axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+      const brief = (result: import('axe-core').Result): Violation => ({
         id: result.id,
         impact: result.impact,
         help: result.help,
@@ -106,7 +107,7 @@ async function audit(page) {
   });
 }
 
-function describeViolations(violations) {
+function describeViolations(violations: Violation[]): string {
   return violations
     .map(
       (violation) =>
@@ -114,7 +115,7 @@ function describeViolations(violations) {
         violation.nodes
           .map(
             (node) =>
-              `  at ${node.target}\n    ${node.html}\n    ${node.summary.replace(/\n/g, '\n    ')}`,
+              `  at ${node.target}\n    ${node.html}\n    ${(node.summary ?? '').replace(/\n/g, '\n    ')}`,
           )
           .join('\n'),
     )
@@ -122,18 +123,18 @@ function describeViolations(violations) {
 }
 
 /** Visible controls whose visible text is not part of their accessible name, and those checked. */
-function labelsOutsideNames(page) {
+function labelsOutsideNames(page: Page): Promise<{ checked: string[]; outside: string[] }> {
   return page.evaluate(() => {
-    const squash = (text) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const squash = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
     // Icons are glyphs of an icon font, hidden from screen readers: they are not visible text.
-    const shownText = (control) => {
+    const shownText = (control: Element) => {
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       const parts = [];
       while (walker.nextNode()) {
-        const holder = walker.currentNode.parentElement;
+        const holder = walker.currentNode.parentElement!;
         if (holder.closest('[aria-hidden="true"]')) continue;
         if (holder.checkVisibility({ visibilityProperty: true }))
-          parts.push(walker.currentNode.textContent);
+          parts.push(walker.currentNode.textContent ?? '');
       }
       return parts.join(' ');
     };
@@ -142,7 +143,7 @@ function labelsOutsideNames(page) {
     for (const control of document.querySelectorAll('[aria-label]')) {
       if (!control.matches('button, a, [role="button"], [role="link"]')) continue;
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
-      const name = control.getAttribute('aria-label');
+      const name = control.getAttribute('aria-label')!;
       const label = shownText(control);
       checked.push(name);
       if (squash(label) !== '' && !squash(name).includes(squash(label)))
@@ -152,13 +153,13 @@ function labelsOutsideNames(page) {
   });
 }
 
-describe('screens and dialogs pass axe and name their controls by what they show', () => {
+test.describe('screens and dialogs pass axe and name their controls by what they show', () => {
   const screens = [
     { name: 'home', open: async () => {}, names: ['Choose country code, +972', 'About Telvi'] },
     { name: 'the picker', open: openPicker, names: ['+972 Israel', '+93 Afghanistan'] },
     {
       name: 'the picker searched for "44"',
-      open: async (page) => {
+      open: async (page: Page) => {
         await openPicker(page);
         await searchField(page).fill('44');
         await page.getByRole('button', { name: '+44-1481 Guernsey', exact: true }).waitFor();
@@ -169,25 +170,27 @@ describe('screens and dialogs pass axe and name their controls by what they show
     { name: 'the rate dialog', open: openRateDialog, names: ['RATE', 'MAYBE LATER', 'NO THANKS'] },
   ];
   for (const { name, open, names } of screens) {
-    test(`${name}: no serious or critical axe violations`, (t) =>
-      withApp(suite, {}, async ({ page }) => {
-        await open(page);
-        const { violations, undecidedContrast } = await audit(page);
-        const blocking = violations.filter((v) => ['serious', 'critical'].includes(v.impact));
-        const minor = violations.filter((v) => !blocking.includes(v));
-        for (const line of describeViolations(minor).split('\n').filter(Boolean))
-          t.diagnostic(`not failing: ${line}`);
-        for (const line of undecidedContrast) t.diagnostic(`contrast not decided by axe: ${line}`);
-        if (blocking.length > 0) assert.fail(describeViolations(blocking));
-      }));
+    test(`${name}: no serious or critical axe violations`, async ({ page }) => {
+      await open(page);
+      const { violations, undecidedContrast } = await audit(page);
+      const blocking = violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
+      const minor = violations.filter((v) => !blocking.includes(v));
+      const notes = test.info().annotations;
+      for (const line of describeViolations(minor).split('\n').filter(Boolean))
+        notes.push({ type: 'not failing', description: line });
+      for (const line of undecidedContrast)
+        notes.push({ type: 'contrast not decided by axe', description: line });
+      expect(blocking, describeViolations(blocking)).toEqual([]);
+    });
 
-    test(`${name}: every control's visible text is part of its accessible name`, () =>
-      withApp(suite, {}, async ({ page }) => {
-        await open(page);
-        const { checked, outside } = await labelsOutsideNames(page);
-        for (const expected of names) assert.ok(checked.includes(expected), `checked ${expected}`);
-        assert.deepEqual(outside, []);
-      }));
+    test(`${name}: every control's visible text is part of its accessible name`, async ({
+      page,
+    }) => {
+      await open(page);
+      const { checked, outside } = await labelsOutsideNames(page);
+      expect(checked).toEqual(expect.arrayContaining(names));
+      expect(outside).toEqual([]);
+    });
   }
 });
 
@@ -195,14 +198,14 @@ describe('screens and dialogs pass axe and name their controls by what they show
  * The lowest contrast between the text colour of `locator` and the pixels under its content box
  * with all text made transparent: axe cannot measure text over a gradient.
  */
-async function contrastOverBackdrop(page, locator) {
+async function contrastOverBackdrop(page: Page, locator: Locator): Promise<number> {
   const { clip, color } = await locator.evaluate((element) => {
     const style = getComputedStyle(element);
     const box = element.getBoundingClientRect();
     const [top, right, bottom, left] = ['Top', 'Right', 'Bottom', 'Left'].map((side) =>
-      parseFloat(style[`padding${side}`]),
+      parseFloat(style.getPropertyValue(`padding-${side.toLowerCase()}`)),
     );
-    const placeholderShown = element.tagName === 'INPUT' && element.value === '';
+    const placeholderShown = element instanceof HTMLInputElement && element.value === '';
     return {
       clip: {
         x: box.left + left,
@@ -218,22 +221,22 @@ async function contrastOverBackdrop(page, locator) {
       '*, ::placeholder { color: transparent !important; caret-color: transparent !important; }',
   });
   const shot = await page.screenshot({ clip });
-  await hideText.evaluate((tag) => tag.remove());
+  await hideText.evaluate((tag: Element) => tag.remove());
   return page.evaluate(
-    async ({ png, color }) => {
+    async ({ png, color }: { png: string; color: string }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${png}`;
       await image.decode();
       const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
+      const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
       const { data } = context.getImageData(0, 0, image.width, image.height);
-      const [red, green, blue, alpha = 1] = color.match(/[\d.]+/g).map(Number);
-      const channel = (value) => {
+      const [red, green, blue, alpha = 1] = color.match(/[\d.]+/g)!.map(Number);
+      const channel = (value: number) => {
         const c = value / 255;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       };
-      const luminance = (r, g, b) =>
+      const luminance = (r: number, g: number, b: number) =>
         0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
       let lowest = Infinity;
       for (let i = 0; i < data.length; i += 4) {
@@ -255,9 +258,13 @@ async function contrastOverBackdrop(page, locator) {
 
 // The hint "WhatsApp" is half-opaque white by design and is left out: the field's accessible
 // name is "WhatsApp" whatever it shows.
-describe('text over the home gradient has a contrast of at least 4.5:1', () => {
+test.describe('text over the home gradient has a contrast of at least 4.5:1', () => {
   const texts = [
-    { name: 'the dialling code', typed: '', find: (page) => codeButton(page).getByText('+972') },
+    {
+      name: 'the dialling code',
+      typed: '',
+      find: (page: Page) => codeButton(page).getByText('+972'),
+    },
     { name: 'a typed number', typed: '052-123-4567', find: numberField },
   ];
   const layouts = [
@@ -266,13 +273,15 @@ describe('text over the home gradient has a contrast of at least 4.5:1', () => {
   ];
   for (const { layout, options } of layouts) {
     for (const { name, typed, find } of texts) {
-      test(`${name} ${layout}`, () =>
-        withApp(suite, options, async ({ page }) => {
+      test.describe(layout, () => {
+        test.use(options);
+        test(name, async ({ page }) => {
           await numberField(page).fill(typed);
           await numberField(page).blur();
           const ratio = await contrastOverBackdrop(page, find(page));
-          assert.ok(ratio >= 4.5, `contrast ${ratio.toFixed(2)}:1`);
-        }));
+          expect(ratio, `contrast ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(4.5);
+        });
+      });
     }
   }
 });
@@ -281,7 +290,7 @@ describe('text over the home gradient has a contrast of at least 4.5:1', () => {
  * Why `locator`, scrolled into view, is not wholly on screen and usable: past the viewport's
  * sides, cut by a clipping ancestor, or covered where a tap lands. Null when it is.
  */
-async function notWhollyShown(locator) {
+async function notWhollyShown(locator: Locator): Promise<string | null> {
   await locator.scrollIntoViewIfNeeded();
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -309,7 +318,7 @@ async function notWhollyShown(locator) {
 }
 
 /** Text cut off at the sides, and anything that scrolls sideways: zoomed text must reflow. */
-function sidewaysProblems(page) {
+function sidewaysProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems = [];
     const root = document.documentElement;
@@ -324,13 +333,13 @@ function sidewaysProblems(page) {
         problems.push(`${element.tagName}.${element.className} scrolls sideways`);
     }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const holders = new Set();
+    const holders = new Set<HTMLElement>();
     while (walker.nextNode()) {
-      if (walker.currentNode.textContent.trim()) holders.add(walker.currentNode.parentElement);
+      if (walker.currentNode.textContent?.trim()) holders.add(walker.currentNode.parentElement!);
     }
     for (const holder of holders) {
       if (!holder.checkVisibility({ visibilityProperty: true })) continue;
-      const text = `"${holder.textContent.trim()}"`;
+      const text = `"${holder.textContent?.trim()}"`;
       const box = holder.getBoundingClientRect();
       if (box.left < -1 || box.right > innerWidth + 1) problems.push(`${text} runs off the side`);
       if (holder.scrollWidth > holder.clientWidth + 1) problems.push(`${text} is truncated`);
@@ -348,10 +357,11 @@ function sidewaysProblems(page) {
 }
 
 /** The widths the field's placeholder and typed text need, and the width its content box has. */
-function fieldWidths(field) {
-  return field.evaluate((input) => {
+function fieldWidths(field: Locator): Promise<{ available: number; needed: number }> {
+  return field.evaluate((element) => {
+    const input = element as HTMLInputElement;
     const style = getComputedStyle(input);
-    const context = document.createElement('canvas').getContext('2d');
+    const context = document.createElement('canvas').getContext('2d')!;
     context.font = style.font;
     return {
       available: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
@@ -362,75 +372,78 @@ function fieldWidths(field) {
 
 // React Native for the web sets every text size in px, so a larger root font size changes
 // nothing; browser zoom is how text grows on the web, and these tests zoom.
-describe('at 200% zoom', () => {
+test.describe('at 200% zoom', () => {
+  test.use(ZOOMED);
   const homeControls = [
     { name: 'the number field', find: numberField },
     { name: 'the dialling-code button', find: codeButton },
-    { name: 'Send', find: (page) => page.getByRole('button', { name: 'Send', exact: true }) },
-    { name: 'Call', find: (page) => page.getByRole('button', { name: 'Call', exact: true }) },
-    { name: 'the footer button', find: (page) => page.getByRole('button', { name: /^About/ }) },
+    { name: 'Send', find: (page: Page) => page.getByRole('button', { name: 'Send', exact: true }) },
+    { name: 'Call', find: (page: Page) => page.getByRole('button', { name: 'Call', exact: true }) },
+    {
+      name: 'the footer button',
+      find: (page: Page) => page.getByRole('button', { name: /^About/ }),
+    },
   ];
   for (const { name, find } of homeControls) {
-    test(`home: ${name} is wholly on screen once scrolled to`, () =>
-      withApp(suite, ZOOMED, async ({ page }) => {
-        assert.equal(await notWhollyShown(find(page)), null);
-      }));
+    test(`home: ${name} is wholly on screen once scrolled to`, async ({ page }) => {
+      expect(await notWhollyShown(find(page))).toBeNull();
+    });
   }
 
   for (const typed of ['', '052-123-4567', '+44 20 7946 0958']) {
-    test(`home: the number field shows all of ${typed ? `"${typed}"` : 'its placeholder'}`, () =>
-      withApp(suite, ZOOMED, async ({ page }) => {
-        await numberField(page).fill(typed);
-        const { available, needed } = await fieldWidths(numberField(page));
-        assert.ok(needed <= available, `needs ${needed.toFixed(0)} px, has ${available} px`);
-      }));
+    test(`home: the number field shows all of ${typed ? `"${typed}"` : 'its placeholder'}`, async ({
+      page,
+    }) => {
+      await numberField(page).fill(typed);
+      const { available, needed } = await fieldWidths(numberField(page));
+      expect(needed, `needs ${needed.toFixed(0)} px, has ${available} px`).toBeLessThanOrEqual(
+        available,
+      );
+    });
   }
 
-  test('home: no text is cut off at the sides and nothing scrolls sideways', () =>
-    withApp(suite, ZOOMED, async ({ page }) => {
-      assert.deepEqual(await sidewaysProblems(page), []);
-    }));
+  test('home: no text is cut off at the sides and nothing scrolls sideways', async ({ page }) => {
+    expect(await sidewaysProblems(page)).toEqual([]);
+  });
 
-  test('home: Send still opens the chat', () =>
-    withApp(suite, ZOOMED, async ({ page }) => {
-      await numberField(page).fill('052-123-4567');
-      await page.getByRole('button', { name: 'Send', exact: true }).click();
-      await expectOpened(page, ['https://wa.me/972521234567']);
-    }));
+  test('home: Send still opens the chat', async ({ page, openedChats }) => {
+    await numberField(page).fill('052-123-4567');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
+  });
 
   for (const title of ABOUT_TILE_TITLES) {
-    test(`About: the "${title}" tile title is wholly on screen once scrolled to`, () =>
-      withApp(suite, ZOOMED, async ({ page }) => {
-        await openAbout(page);
-        assert.equal(await notWhollyShown(page.getByText(title, { exact: true })), null);
-      }));
+    test(`About: the "${title}" tile title is wholly on screen once scrolled to`, async ({
+      page,
+    }) => {
+      await openAbout(page);
+      expect(await notWhollyShown(page.getByText(title, { exact: true }))).toBeNull();
+    });
   }
 
-  test('About: no text is cut off at the sides and nothing scrolls sideways', () =>
-    withApp(suite, ZOOMED, async ({ page }) => {
-      await openAbout(page);
-      assert.deepEqual(await sidewaysProblems(page), []);
-    }));
+  test('About: no text is cut off at the sides and nothing scrolls sideways', async ({ page }) => {
+    await openAbout(page);
+    expect(await sidewaysProblems(page)).toEqual([]);
+  });
 });
 
-describe('Escape closes the picker while its search field has the focus', () => {
+test.describe('Escape closes the picker while its search field has the focus', () => {
   const openings = [
-    { from: 'home', open: (page) => codeButton(page).click() },
+    { from: 'home', open: (page: Page) => codeButton(page).click() },
     {
       from: 'About',
-      open: async (page) => {
+      open: async (page: Page) => {
         await openAbout(page);
         await page.getByRole('button', { name: /^App Country-Code/ }).click();
       },
     },
   ];
   for (const { from, open } of openings) {
-    test(`opened from ${from}`, () =>
-      withApp(suite, {}, async ({ page }) => {
-        await open(page);
-        await searchField(page).fill('isr');
-        await page.keyboard.press('Escape');
-        await searchField(page).waitFor({ state: 'detached' });
-      }));
+    test(`opened from ${from}`, async ({ page }) => {
+      await open(page);
+      await searchField(page).fill('isr');
+      await page.keyboard.press('Escape');
+      await expect(searchField(page)).toHaveCount(0);
+    });
   }
 });

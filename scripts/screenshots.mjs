@@ -1,24 +1,20 @@
 // Writes the README's screenshots to docs/: home.png, picker.png and about.png.
-// Usage: node e2e/screenshots.mjs [--reuse]   (--reuse skips the export and uses dist/)
+// Usage: node scripts/screenshots.mjs [--reuse]   (--reuse skips the export and uses dist/)
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  distDir,
-  distIsBuilt,
-  exportWeb,
-  launchChromium,
-  projectRoot,
-  startStaticServer,
-} from '../scripts/web_harness.mjs';
-import { codeButton, waitForHome } from './helpers.mjs';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { distDir, distIsBuilt, exportWeb, projectRoot } from './export_web.mjs';
+import { startStaticServer } from './serve_web.mjs';
 
 const docsDir = join(projectRoot, 'docs');
 
 if (process.argv.includes('--reuse')) {
   if (!distIsBuilt()) throw new Error(`--reuse given but ${distDir} holds no export`);
 } else {
-  exportWeb(distDir);
+  await exportWeb(distDir);
 }
 mkdirSync(docsDir, { recursive: true });
 
@@ -43,7 +39,7 @@ async function shoot(page, name) {
 }
 
 const server = await startStaticServer(distDir);
-const browser = await launchChromium();
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const context = await browser.newContext({
     locale: 'en-IL',
@@ -51,17 +47,18 @@ try {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
+  const numberField = page.getByRole('textbox', { name: 'WhatsApp', exact: true });
   await page.goto(server.url + '/');
-  await waitForHome(page);
+  await numberField.waitFor();
   await shoot(page, 'home.png');
 
-  await codeButton(page).click();
+  await page.getByRole('button', { name: /^Choose country code/ }).click();
   await page.getByRole('textbox', { name: 'Country Name/code', exact: true }).fill('44');
   await page.getByRole('button', { name: '+44-1534 Jersey', exact: true }).waitFor();
   await shoot(page, 'picker.png');
 
   await page.reload();
-  await waitForHome(page);
+  await numberField.waitFor();
   await page.getByRole('button', { name: /^About/ }).click();
   await page.getByText('Offered By', { exact: true }).waitFor();
   await shoot(page, 'about.png');

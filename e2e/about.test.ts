@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { RATE_KEYS } from '../src/stored_keys';
+import {
+  ABOUT_TILE_TITLES,
+  codeButton,
+  expect,
+  openAbout,
+  readStorage,
+  searchField,
+  test,
+  waitForHome,
+} from './fixtures';
+
+test.describe('the About screen', () => {
+  test('shows its title and tiles', async ({ page }) => {
+    await openAbout(page);
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    for (const title of ABOUT_TILE_TITLES) {
+      await expect(page.getByText(title, { exact: true }), title).toBeVisible();
+    }
+    await expect(page.getByText(/^Android, ver\. \S+ vc:\S+$/)).toBeVisible();
+    await expect(page.getByText('+972  Israel', { exact: true })).toBeVisible();
+  });
+
+  test('the App Country-Code tile opens the picker, which a click outside closes', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /App Country-Code/ }).click();
+    const title = page.getByText('Select a country-code :', { exact: true });
+    await expect(title).toBeVisible();
+    // The bottom-left corner is backdrop: the dialog is centred and narrower than the page.
+    await page.mouse.click(5, 900);
+    await expect(title).toHaveCount(0);
+    await expect(page.getByText('+972  Israel', { exact: true })).toBeVisible();
+  });
+
+  test('a pick on About changes the tile and the home screen bar', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /App Country-Code/ }).click();
+    await searchField(page).fill('argentina');
+    await page.getByRole('button', { name: '+54 Argentina', exact: true }).click();
+    await expect(page.getByText('+54  Argentina', { exact: true })).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).click();
+    await waitForHome(page);
+    await expect(codeButton(page)).toHaveText('+54');
+  });
+
+  test("the browser's back button returns to the home screen", async ({ page, baseURL }) => {
+    await openAbout(page);
+    await page.goBack();
+    expect(new URL(page.url()).origin).toBe(baseURL);
+    await waitForHome(page);
+  });
+
+  test('Escape closes the picker opened from About', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /App Country-Code/ }).click();
+    await expect(searchField(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(searchField(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the rate prompt', () => {
+  const rateTitle = (page: Page) => page.getByText('Rate this app', { exact: true });
+
+  test('"Rate Us" opens it; NO THANKS closes it for good', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /Rate Us/ }).click();
+    await expect(rateTitle(page)).toBeVisible();
+    for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'NO THANKS', exact: true }).click();
+    await expect(rateTitle(page)).toBeHidden();
+    await expect.poll(() => readStorage(page, RATE_KEYS.doNotOpenAgain)).toBe('true');
+  });
+
+  // Day and launch conditions already met, so only the stored flag can keep the prompt shut.
+  const starts = [
+    { doNotOpenAgain: null, opens: true },
+    { doNotOpenAgain: 'true', opens: false },
+  ];
+  for (const { doNotOpenAgain, opens } of starts) {
+    test(`with doNotOpenAgain ${doNotOpenAgain} a due prompt ${opens ? 'opens' : 'stays shut'} at start`, async ({
+      page,
+    }) => {
+      await page.evaluate(
+        ({ keys, flag }) => {
+          localStorage.setItem(keys.minimumDate, '0');
+          localStorage.setItem(keys.launches, '10');
+          if (flag !== null) localStorage.setItem(keys.doNotOpenAgain, flag);
+        },
+        { keys: RATE_KEYS, flag: doNotOpenAgain },
+      );
+      await page.reload();
+      await waitForHome(page);
+      // The launch is counted before the prompt decides whether to open.
+      await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('11');
+      if (opens) {
+        await expect(rateTitle(page)).toBeVisible();
+      } else {
+        // The prompt would open right after the count; give it the time it takes when due.
+        await page.waitForTimeout(500);
+        await expect(rateTitle(page)).toBeHidden();
+      }
+    });
+  }
+});

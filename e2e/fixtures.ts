@@ -1,0 +1,133 @@
+/*
+ * How to write a browser test here
+ * - Name the file e2e/<feature>.test.ts and import `test` and `expect` from './fixtures'.
+ * - `page` starts on the home screen of the exported app with empty storage, locale en-IL
+ *   (first-run code +972), a 412 x 915 phone and the pop-up blocker on, as users have it.
+ *   Change the start per file or describe block with test.use({ locale, viewport, permissions,
+ *   startPath }); `startPath: null` leaves the page blank for a test's own page.goto().
+ * - `openedChats()` returns the chat addresses (https://wa.me/...) opened so far, whether in a
+ *   pop-up or in the app's own tab; they are answered by a local stub, never the network.
+ * - Assert web-first, so nothing needs a sleep: `await expect(locator).toHaveText(...)`,
+ *   `await expect(page).toHaveURL(...)`, `await expect.poll(() => openedChats()).toEqual([...])`.
+ * - Uncaught page errors and console errors fail the test.
+ * - Playwright runs every evaluation in a page as a user gesture: locator actions and assertions,
+ *   toHaveURL, trace snapshots. A test of what happens without a tap (a share at load) must not
+ *   touch the page until it is done; see share_at_load.test.ts.
+ * - Run one file: npx playwright test e2e/home.test.ts (E2E_SKIP_EXPORT=1 reuses dist/).
+ */
+import { type Locator, type Page, expect, test as base } from '@playwright/test';
+
+export { expect };
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+const CHAT_ORIGIN = 'https://wa.me';
+const CHAT_STUB = '<!doctype html><title>WhatsApp chat</title><p>chat</p>';
+
+type ConsoleLine = { type: string; text: string };
+
+type Fixtures = {
+  /** Where `page` opens and waits for the home screen; null opens nothing. */
+  startPath: string | null;
+  /** The chat addresses opened so far, in a pop-up or in the same tab. */
+  openedChats: () => string[];
+  /** Every console line of the app's page. */
+  consoleLines: ConsoleLine[];
+};
+
+export const test = base.extend<Fixtures>({
+  startPath: ['/', { option: true }],
+  baseURL: async ({}, use) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('E2E_BASE_URL is unset: run the suite with npx playwright test');
+    await use(url);
+  },
+
+  openedChats: async ({ context }, use) => {
+    const opened: string[] = [];
+    await context.route(`${CHAT_ORIGIN}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: CHAT_STUB }),
+    );
+    // A pop-up's first load and a same-tab navigation are both a navigation request.
+    context.on('request', (request) => {
+      if (request.isNavigationRequest() && request.url().startsWith(CHAT_ORIGIN + '/'))
+        opened.push(request.url());
+    });
+    await use(() => [...opened]);
+  },
+
+  consoleLines: async ({}, use) => {
+    await use([]);
+  },
+
+  page: async ({ page, startPath, openedChats, consoleLines }, use) => {
+    // Taken so that the chat stub is routed before the first load.
+    void openedChats;
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+    page.on('console', (message) =>
+      consoleLines.push({ type: message.type(), text: message.text() }),
+    );
+    if (startPath !== null) {
+      await page.goto(startPath);
+      await waitForHome(page);
+    }
+    await use(page);
+    expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+    const consoleErrors = consoleLines.filter((line) => line.type === 'error').map((l) => l.text);
+    expect(consoleErrors, 'console errors in the page').toEqual([]);
+  },
+});
+
+export function numberField(page: Page): Locator {
+  return page.getByRole('textbox', { name: 'WhatsApp', exact: true });
+}
+
+export function codeButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^Choose country code/ });
+}
+
+export function searchField(page: Page): Locator {
+  return page.getByRole('textbox', { name: 'Country Name/code', exact: true });
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await expect(numberField(page)).toBeVisible();
+}
+
+export async function openAbout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^About/ }).click();
+  await expect(page.getByText('Offered By', { exact: true })).toBeVisible();
+}
+
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** The About screen's tile titles, top to bottom. */
+export const ABOUT_TILE_TITLES = [
+  'Offered By',
+  'Platform, Version & Build',
+  'App Country-Code',
+  'Share It',
+  'Rate Us',
+  'Support',
+  'Contact The Developer',
+];
+
+/**
+ * Keeps, in session storage, what the number field held when the tab left the app: a share at
+ * load sends the tab itself to the chat, and `fieldAtLeave` reads it back once Back returns.
+ */
+export async function keepFieldOnLeave(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    addEventListener('pagehide', () => {
+      const field = document.querySelector<HTMLInputElement>('input[aria-label="WhatsApp"]');
+      if (field) sessionStorage.setItem('fieldAtLeave', field.value);
+    }),
+  );
+}
+
+export function fieldAtLeave(page: Page): Promise<string | null> {
+  return page.evaluate(() => sessionStorage.getItem('fieldAtLeave'));
+}

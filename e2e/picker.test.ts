@@ -1,0 +1,92 @@
+import { COUNTRY_CODE_KEY } from '../src/stored_keys';
+import type { Page } from '@playwright/test';
+
+import {
+  codeButton,
+  expect,
+  numberField,
+  readStorage,
+  searchField,
+  test,
+  waitForHome,
+} from './fixtures';
+
+/** The names of the picker rows on screen, "+code name" each. */
+function rowNames(page: Page): Promise<(string | null)[]> {
+  return page
+    .getByRole('button', { name: /^\+[\d-]* / })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+}
+
+test.describe('the country code picker', () => {
+  test('opens with the current country first', async ({ page }) => {
+    await codeButton(page).click();
+    await expect(page.getByText('Select a country-code :', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await rowNames(page)).slice(0, 3))
+      .toEqual(['+972 Israel', '+93 Afghanistan', '+355 Albania']);
+  });
+
+  const searches = [
+    {
+      query: '44',
+      rows: [
+        '+44 England',
+        '+44-1481 Guernsey',
+        '+44-1624 Isle of Man',
+        '+44-1534 Jersey',
+        '+44 Northern Ireland',
+        '+44 Scotland',
+        '+44 United Kingdom',
+        '+44 Wales',
+      ],
+    },
+    {
+      query: 'united',
+      rows: ['+971 United Arab Emirates', '+44 United Kingdom', '+1 United States'],
+    },
+    {
+      query: 'GB',
+      rows: [
+        '+44 England',
+        '+44 Northern Ireland',
+        '+44 Scotland',
+        '+44 United Kingdom',
+        '+44 Wales',
+      ],
+    },
+    { query: 'israel', rows: ['+972 Israel'] },
+    { query: '+44', rows: [] },
+  ];
+  for (const { query, rows } of searches) {
+    test(`search "${query}" lists ${rows.length} rows`, async ({ page }) => {
+      await codeButton(page).click();
+      await searchField(page).fill(query);
+      await expect.poll(() => rowNames(page)).toEqual(rows);
+      const empty = page.getByText('No country found.', { exact: true });
+      if (rows.length === 0) await expect(empty).toBeVisible();
+      else await expect(empty).toBeHidden();
+    });
+  }
+
+  test('a pick sets the bar, is stored, survives a reload and is used for sending', async ({
+    page,
+    openedChats,
+  }) => {
+    await numberField(page).fill('07797 123456');
+    await codeButton(page).click();
+    await searchField(page).fill('44');
+    await page.getByRole('button', { name: '+44-1534 Jersey', exact: true }).click();
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(codeButton(page)).toHaveText('+44-1534');
+    await expect(numberField(page), 'the field keeps its text').toHaveValue('07797 123456');
+    await expect.poll(() => readStorage(page, COUNTRY_CODE_KEY)).toBe('44-1534');
+
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(openedChats).toEqual(['https://wa.me/4415347797123456']);
+
+    await page.reload();
+    await waitForHome(page);
+    await expect(codeButton(page)).toHaveText('+44-1534');
+  });
+});

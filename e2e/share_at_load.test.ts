@@ -1,0 +1,72 @@
+// A share handed in at page load comes with no tap, so the pop-up blocker refuses window.open
+// and the chat must open in the app's own tab.
+import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome } from './fixtures';
+
+// Every Playwright evaluation in a page counts as a tap there (locator assertions, toHaveURL and
+// trace snapshots included), so until the chat has opened these tests only read page.url().
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
+
+test.describe('a number shared in the address fills the field and opens the chat at once', () => {
+  test.use({ startPath: null });
+  const cases = [
+    {
+      query: '?text=%2B972%2052-123-4567',
+      field: '521234567',
+      opened: 'https://wa.me/972521234567',
+      rest: '',
+    },
+    {
+      query: '?text=052-123-4567&utm=x',
+      field: '0521234567',
+      opened: 'https://wa.me/972521234567',
+      rest: '?utm=x',
+    },
+    {
+      query: '?url=%2B44%2020%207946%200958',
+      field: '+44 20 7946 0958',
+      opened: 'https://wa.me/442079460958',
+      rest: '',
+    },
+  ];
+  for (const { query, field, opened, rest } of cases) {
+    test(query, async ({ page, context, openedChats }) => {
+      await keepFieldOnLeave(page);
+      await page.goto('/' + query);
+      // No tap, so the blocker refuses a pop-up: the app's own tab goes to the chat.
+      await expect.poll(() => page.url()).toBe(opened);
+      expect(openedChats()).toEqual([opened]);
+      expect(context.pages()).toHaveLength(1);
+
+      // Back returns to the app at the cleaned address, which sends nothing again.
+      await page.goBack();
+      await waitForHome(page);
+      expect(await fieldAtLeave(page)).toBe(field);
+      expect(new URL(page.url()).search).toBe(rest);
+      await page.reload();
+      await waitForHome(page);
+      await expect(numberField(page)).toHaveValue('');
+      expect(openedChats()).toEqual([opened]);
+    });
+  }
+});
+
+test('once the service worker runs, a share opens the app and its chat offline', async ({
+  page,
+  context,
+  openedChats,
+}) => {
+  // clients.claim() hands the open page to the worker once it has precached the export.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  // The share arrives in a tab of its own, as from the system's share sheet; the waiting above
+  // counted as a tap in the first tab.
+  const tab = await context.newPage();
+  await keepFieldOnLeave(tab);
+  await tab.goto('/?text=052-123-4567');
+  await expect.poll(() => tab.url()).toBe('https://wa.me/972521234567');
+  expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+  await tab.goBack();
+  await waitForHome(tab);
+  expect(await fieldAtLeave(tab)).toBe('0521234567');
+  await expect(numberField(tab)).toHaveValue('');
+});

@@ -1,0 +1,93 @@
+// Serves a web export as a production host should: from the root, index.html for addresses
+// without a file, a 404 for a missing asset. Used by the browser tests and the benchmark.
+// Usage: node scripts/serve_web.mjs [dir=dist] [--port=8080]
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function contentTypeOf(path) {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Serves `root` on 127.0.0.1 at `port` (0: a free one); resolves with its url and close(). */
+export function startStaticServer(root, port = 0) {
+  const base = resolve(root);
+  const server = createServer((request, response) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const candidate = normalize(join(base, pathname));
+    if (candidate !== base && !candidate.startsWith(base + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    let file = isFile(candidate) ? candidate : join(candidate, 'index.html');
+    if (!isFile(file)) {
+      if (extname(pathname) !== '') {
+        response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': contentTypeOf(file),
+      'content-length': statSync(file).size,
+      // The tests redeploy into the same folder, so nothing may be kept by the browser.
+      'cache-control': 'no-store',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
+    server.listen(port, '127.0.0.1', () => {
+      resolveStart({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
+  const port = Number(args.find((arg) => arg.startsWith('--port='))?.split('=')[1] ?? 8080);
+  // No top-level await: the browser tests' set-up loads this file with require().
+  startStaticServer(dir, port).then(({ url }) => console.log(`Serving ${resolve(dir)} at ${url}`));
+}
