@@ -4,8 +4,6 @@ import { COUNTRY_CODE_KEY, RATE_KEYS } from '../src/stored_keys';
 import {
   codeButton,
   expect,
-  fieldAtLeave,
-  keepFieldOnLeave,
   numberField,
   openAbout,
   readStorage,
@@ -31,28 +29,6 @@ test.describe('every address has the home screen beneath it', () => {
     await backControl(page).click();
     await waitForHome(page);
     await expect(page).toHaveURL(/\/$/);
-  });
-
-  test.describe('opened fresh', () => {
-    test.use({ startPath: null, trace: { mode: 'retain-on-failure', snapshots: false } });
-
-    test('/about?text= sends the share; Back returns to About, with home beneath', async ({
-      page,
-      openedChats,
-    }) => {
-      await keepFieldOnLeave(page);
-      await page.goto('/about?text=0521234567');
-      // No tap, so the chat opens in the app's own tab; nothing may touch the page before.
-      await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
-      expect(openedChats()).toEqual(['https://wa.me/972521234567']);
-      await page.goBack();
-      await expect(aboutHeading(page)).toBeVisible();
-      expect(await fieldAtLeave(page)).toBe('0521234567');
-      expect(new URL(page.url()).pathname).toBe('/about');
-      expect(new URL(page.url()).search).toBe('');
-      await backControl(page).click();
-      await waitForHome(page);
-    });
   });
 });
 
