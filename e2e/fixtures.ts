@@ -131,3 +131,10 @@ export async function keepFieldOnLeave(page: Page): Promise<void> {
 export function fieldAtLeave(page: Page): Promise<string | null> {
   return page.evaluate(() => sessionStorage.getItem('fieldAtLeave'));
 }
+
+/** Resolves once the service worker controls `page`, which takes precaching the whole export. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60_000,
+  });
+}

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 // A share handed in at page load comes with no tap, so the pop-up blocker refuses window.open
 // and the chat must open in the app's own tab.
-import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome } from './fixtures';
+import {
+  expect,
+  fieldAtLeave,
+  keepFieldOnLeave,
+  numberField,
+  test,
+  waitForHome,
+  waitForServiceWorker,
+} from './fixtures';
 
 const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About', exact: true });
 
@@ -80,8 +88,7 @@ test('once the service worker runs, a share opens the app and its chat offline',
   context,
   openedChats,
 }) => {
-  // clients.claim() hands the open page to the worker once it has precached the export.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await waitForServiceWorker(page);
   await context.setOffline(true);
   // The share arrives in a tab of its own, as from the system's share sheet; the waiting above
   // counted as a tap in the first tab.

@@ -1,4 +1,10 @@
-import { expect, test } from './fixtures';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForHome, waitForServiceWorker } from './fixtures';
 
 test.describe('the installable web app', () => {
   test('links a manifest whose share target hands the text to the home page', async ({ page }) => {
@@ -18,6 +24,95 @@ test.describe('the installable web app', () => {
       const iconResponse = await page.request.get(icon.src);
       expect(iconResponse.status(), icon.src).toBe(200);
       expect(iconResponse.headers()['content-type'], icon.src).toBe('image/png');
+    }
+  });
+});
+
+test.describe('a new deployment', () => {
+  test.use({ startPath: null });
+
+  /** Every cached address, over all caches, and the cache names. */
+  function cachedState(page: Page): Promise<{ names: string[]; paths: string[] }> {
+    return page.evaluate(async () => {
+      const names = await caches.keys();
+      const paths: string[] = [];
+      for (const name of names) {
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      }
+      return { names, paths };
+    });
+  }
+
+  test('takes over at the next load, offline too, and drops what the old one cached', async ({
+    page,
+    context,
+  }) => {
+    const site = mkdtempSync(join(tmpdir(), 'telvi-site-'));
+    const { distDir } = await import('../scripts/export_web.mjs');
+    const { writeServiceWorker } = await import('../scripts/write_service_worker.mjs');
+    const { startStaticServer } = await import('../scripts/serve_web.mjs');
+    const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+    /** Publishes build `version`: its own marker in the page and one file of its own. */
+    async function deploy(version: number): Promise<void> {
+      rmSync(join(site, `only-in-${version - 1}.txt`), { force: true });
+      writeFileSync(join(site, `only-in-${version}.txt`), `build ${version}`);
+      writeFileSync(
+        join(site, 'index.html'),
+        indexHtml.replace('<head>', `<head><meta name="telvi-build" content="${version}">`),
+      );
+      await writeServiceWorker(site);
+    }
+    cpSync(distDir, site, { recursive: true });
+    await deploy(1);
+    const server = await startStaticServer(site);
+    try {
+      await page.addInitScript(() => {
+        const seen = { changes: 0 };
+        Object.assign(window, { __controllerChanges: seen });
+        navigator.serviceWorker?.addEventListener('controllerchange', () => (seen.changes += 1));
+      });
+      const build = page.locator('meta[name="telvi-build"]');
+      await page.goto(server.url + '/');
+      await waitForHome(page);
+      await waitForServiceWorker(page);
+      expect((await cachedState(page)).paths).toContain('/only-in-1.txt');
+      // What the worker before Workbox left behind.
+      await page.evaluate(() =>
+        caches.open('telvi-0123456789abcdef').then((cache) => cache.put('/old', new Response())),
+      );
+
+      await deploy(2);
+      await page.reload();
+      await waitForHome(page);
+      await expect(build).toHaveAttribute('content', '2');
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (window as unknown as { __controllerChanges: { changes: number } })
+                .__controllerChanges.changes,
+          ),
+        )
+        .toBe(1);
+      await expect
+        .poll(async () => {
+          const { names, paths } = await cachedState(page);
+          return {
+            legacy: names.includes('telvi-0123456789abcdef'),
+            old: paths.includes('/only-in-1.txt'),
+            fresh: paths.includes('/only-in-2.txt'),
+          };
+        })
+        .toEqual({ legacy: false, old: false, fresh: true });
+
+      await context.setOffline(true);
+      await page.reload();
+      await waitForHome(page);
+      await expect(build).toHaveAttribute('content', '2');
+    } finally {
+      await server.close();
+      rmSync(site, { recursive: true, force: true });
     }
   });
 });

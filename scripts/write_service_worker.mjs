@@ -1,38 +1,52 @@
-// Writes dist/sw.js, the service worker of the installable web app. It precaches every file of
-// the web export (shell, bundle, fonts, flags), so a second visit works with the network off.
-// The cache name carries a hash of the file list and contents, so each new export replaces it.
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+// Writes dist/sw.js, the service worker of the installable web app, with Workbox. It precaches
+// every file of the web export (shell, bundle, fonts, flags) under its content hash, so a second
+// visit works with the network off. Pages come from the network when there is one and from the
+// cached shell when not. A new export's worker takes over at the next load and drops what the
+// previous export cached.
+import { copyFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const SKIPPED = new Set(['sw.js', 'metadata.json']);
+import { generateSW } from 'workbox-build';
 
-function filesUnder(dir, root = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, root);
-    return SKIPPED.has(relative(root, path)) ? [] : [path];
-  });
-}
+const CLEANUP = 'sw-cleanup.js';
 
-export function writeServiceWorker(distDir) {
-  const files = filesUnder(distDir).sort();
-  const hash = createHash('sha256');
-  const urls = files.map((path) => {
-    hash.update(path).update(readFileSync(path));
-    return encodeURI('/' + relative(distDir, path).split(sep).join('/'));
+export async function writeServiceWorker(distDir) {
+  copyFileSync(new URL('./service_worker_cleanup.js', import.meta.url), join(distDir, CLEANUP));
+  const { count, size, warnings } = await generateSW({
+    swDest: join(distDir, 'sw.js'),
+    globDirectory: distDir,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', CLEANUP, 'metadata.json'],
+    // Expo names the bundle and assets by their content hash already.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    cacheId: 'telvi',
+    importScripts: [CLEANUP],
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Else the precache would answer "/" with its copy of index.html before the network is asked.
+    directoryIndex: null,
+    runtimeCaching: [
+      {
+        // Offline, the cached shell serves every address, shares with ?text= included.
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
   });
-  const version = hash.digest('hex').slice(0, 16);
-  const worker = readFileSync(new URL('./service_worker_template.js', import.meta.url), 'utf8')
-    .replace('__CACHE_NAME__', `telvi-${version}`)
-    .replace('[/* __PRECACHE__ */]', JSON.stringify(urls));
-  writeFileSync(join(distDir, 'sw.js'), worker);
-  return { files: urls.length, version };
+  if (warnings.length > 0) throw new Error(`Workbox: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  const { files, version } = writeServiceWorker(dist);
-  console.log(`sw.js precaches ${files} files (cache telvi-${version})`);
+  writeServiceWorker(dist).then(({ files, bytes }) =>
+    console.log(`sw.js precaches ${files} files (${(bytes / 1024).toFixed(0)} KiB)`),
+  );
 }
