@@ -91,7 +91,7 @@ export function AboutScreen({
           </View>
         </Tile>
         <Tile
-          icon="share"
+          icon="share-variant-outline"
           disc={GREEN}
           title="Share It"
           trailing="ios-share"

@@ -2,9 +2,19 @@ import { CacheParams } from '../cache_params';
 import type { CountryEntry } from '../countries/country_catalogue';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import { handleSharedText } from '../intake/shared_text';
+import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
-import type { Clipboard, Console, OpenChat, PlatformInfo, UrlOpener } from '../platform/types';
+import type {
+  Clipboard,
+  Clock,
+  Console,
+  OpenChat,
+  PlatformInfo,
+  UrlOpener,
+} from '../platform/types';
+import { encodeUriComponentSafely } from '../platform/well_formed_text';
 import { removeChars, trimText } from '../text';
+import { HandOffGuard } from './hand_off_guard';
 
 export const INVALID_NUMBER_MESSAGE = 'Phone number not valid.!';
 const WHATSAPP_LINK = 'whatsapp://send?phone=';
@@ -15,6 +25,7 @@ export interface HomeScreenServices {
   openChat: OpenChat;
   clipboard: Clipboard;
   platform: PlatformInfo;
+  clock: Clock;
 }
 
 /** What the actions need of the screen that shows them. */
@@ -28,7 +39,7 @@ export interface HomeScreenView {
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
 export function whatsappLink(number: string): string {
-  return WHATSAPP_LINK + encodeURIComponent(number).replace(/%2B/g, '+');
+  return WHATSAPP_LINK + encodeUriComponentSafely(number).replace(/%2B/g, '+');
 }
 
 /** The home screen's actions: sending, the hand-off to WhatsApp and the number intake. */
@@ -36,12 +47,15 @@ export class HomeScreenState {
   /** The number built by the last send action, valid or not. */
   _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
+  private readonly handOffs: HandOffGuard;
 
   constructor(
     private readonly services: HomeScreenServices,
     private readonly view: HomeScreenView,
     private _selectedCountry: CountryEntry,
-  ) {}
+  ) {
+    this.handOffs = new HandOffGuard(services.clock);
+  }
 
   get numberText(): string {
     return this._numberText;
@@ -70,21 +84,22 @@ export class HomeScreenState {
   private send(line: string, deepLink: boolean): void {
     this.services.console.log(line);
     const code = this._selectedCountry.phoneCode;
-    const typed = trimText(removeChars(this._numberText, '-'));
+    const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
     this._phoneNumber = new PhoneNumber(code, typed);
     if (typed === '' || code === '') {
       this._showToastSnackBar();
       return;
     }
+    // A second tap while the chat is still opening would open a second chat.
+    if (this.handOffs.busy) return;
     this.handOff(this._phoneNumber.getFullPhoneNumber, deepLink);
   }
 
   private handOff(fullNumber: string, deepLink: boolean): void {
-    if (deepLink) {
-      this._launchWhatsapp(fullNumber).catch(() => undefined);
-    } else {
-      this.services.openChat.openChat(fullNumber, '').catch(() => undefined);
-    }
+    const handOff = deepLink
+      ? this._launchWhatsapp(fullNumber)
+      : this.services.openChat.openChat(fullNumber, '');
+    this.handOffs.track(handOff).catch(() => undefined);
   }
 
   /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */
