@@ -60,12 +60,49 @@ describe('startUp', () => {
     // An older install could store the empty code; it must still start.
     ['', ''],
   ])('takes the stored code %j as %j without rewriting it', async (stored, code) => {
-    const s = services({ stored: { CountryCode: stored }, region: new Error('not asked') });
+    const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: new Error('not asked') });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
     expect(s.preferences.writes).toEqual([]);
     expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(stored);
     expect(s.console.lines).toEqual(['CacheParams.CountryCode = ' + code]);
+  });
+
+  describe('a stored code that is no dial code counts as absent', () => {
+    it.each(['{not json', 'null', '__proto__', 'true', '+null', '97 2', '9999', '\u200f972'])(
+      'repairs %j from the device region, with one console line',
+      async (stored) => {
+        const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: 'AR' });
+        await startUp(s);
+        expect(CacheParams.appCountryCode).toBe('54');
+        expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
+        expect(s.console.lines).toEqual([
+          `Start-up: stored CountryCode ${JSON.stringify(stored)} is no dial code; taking the device region`,
+          'CacheParams.CountryCode = 54',
+        ]);
+      },
+    );
+
+    it.each([
+      ['1684', '1684'],
+      [' +1-684 ', '1-684'],
+      ['+44', '44'],
+    ])('lets the dial code %j stand as %j', async (stored, code) => {
+      const s = services({
+        stored: { [COUNTRY_CODE_KEY]: stored },
+        region: new Error('not asked'),
+      });
+      await startUp(s);
+      expect(CacheParams.appCountryCode).toBe(code);
+      expect(s.preferences.writes).toEqual([]);
+    });
+
+    it('keeps the initial code, not the damaged one, when the region is unknown too', async () => {
+      const s = services({ stored: { CountryCode: 'null' }, region: null });
+      await startUp(s);
+      expect(CacheParams.appCountryCode).toBe('1');
+      expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('null');
+    });
   });
 
   describe('when a step fails it still finishes, storing nothing unsettled', () => {

@@ -1,5 +1,5 @@
 import { CacheParams } from './cache_params';
-import { dialCodeForRegion } from './countries/region_dial_codes';
+import { dialCodeForRegion, isKnownDialCode } from './countries/region_dial_codes';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
 import { COUNTRY_CODE_KEY } from './stored_keys';
 import { cleanDialCode, errorText } from './text';
@@ -29,9 +29,9 @@ export async function startUp(services: StartUpServices): Promise<void> {
   }
 
   try {
-    if (await preferences.containsKey(COUNTRY_CODE_KEY)) {
-      const stored = (await preferences.getString(COUNTRY_CODE_KEY)) ?? '';
-      CacheParams.appCountryCode = cleanDialCode(stored);
+    const stored = await storedCountryCode(preferences, console);
+    if (stored !== null) {
+      CacheParams.appCountryCode = stored;
     } else {
       const dialCode = await regionDialCode(deviceRegion, console);
       if (dialCode !== null) {
@@ -44,6 +44,25 @@ export async function startUp(services: StartUpServices): Promise<void> {
   }
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
+}
+
+/**
+ * The stored code, cleaned of "+" and blanks, or null when there is none to trust. The empty code
+ * of older installs stands; anything that is no dial code (a damaged store can hold "null" or
+ * "{not json") counts as absent, so the device region replaces it.
+ */
+async function storedCountryCode(
+  preferences: PreferencesStore,
+  console: Console,
+): Promise<string | null> {
+  if (!(await preferences.containsKey(COUNTRY_CODE_KEY))) return null;
+  const stored = (await preferences.getString(COUNTRY_CODE_KEY)) ?? '';
+  const code = cleanDialCode(stored);
+  if (code === '' || isKnownDialCode(code)) return code;
+  console.log(
+    `Start-up: stored CountryCode ${JSON.stringify(stored)} is no dial code; taking the device region`,
+  );
+  return null;
 }
 
 async function regionDialCode(region: DeviceRegion, console: Console): Promise<string | null> {

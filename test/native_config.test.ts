@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { addWhatsappQuery, addWhatsappScheme } from '../plugins/with_whatsapp_queries';
+import { addQueriedSchemes, addSchemeQueries, QUERIED_SCHEMES } from '../plugins/with_url_queries';
 
 type Element = { $?: Record<string, string>; [child: string]: unknown };
 type Intent = { action?: Element[]; data?: Element[]; category?: Element[] };
@@ -26,54 +26,61 @@ const examplePackage = { $: { 'android:name': 'com.example.other' } };
 
 const names = (elements: Element[] | undefined) =>
   (elements ?? []).map((e) => e.$?.['android:name']);
-const isWhatsappIntent = (intent: Intent) =>
+const viewsScheme = (intent: Intent, scheme: string) =>
   names(intent.action).includes('android.intent.action.VIEW') &&
-  (intent.data ?? []).some((d) => d.$?.['android:scheme'] === 'whatsapp');
+  (intent.data ?? []).some((d) => d.$?.['android:scheme'] === scheme);
 
-describe('addWhatsappQuery', () => {
+describe('addSchemeQueries', () => {
+  const queried = QUERIED_SCHEMES.map(viewIntent);
+  const [whatsapp, mailto] = [viewIntent('whatsapp'), viewIntent('mailto')];
   test.each<[string, unknown[] | undefined, unknown[]]>([
-    ['no <queries>', undefined, [{ intent: [viewIntent('whatsapp')] }]],
-    ['an empty <queries/>', [''], [{ intent: [viewIntent('whatsapp')] }]],
+    ['no <queries>', undefined, [{ intent: queried }]],
+    ['an empty <queries/>', [''], [{ intent: queried }]],
     [
+      // A browsable https intent already answers the https check; it is not added twice.
       "the template's https intent",
       [{ intent: [httpsIntent] }],
-      [{ intent: [httpsIntent, viewIntent('whatsapp')] }],
+      [{ intent: [httpsIntent, whatsapp, mailto] }],
     ],
     [
       'a package entry',
       [{ package: [examplePackage] }],
-      [{ package: [examplePackage], intent: [viewIntent('whatsapp')] }],
+      [{ package: [examplePackage], intent: queried }],
     ],
     [
       'whatsapp already queried in a second element',
-      [{ intent: [httpsIntent] }, { intent: [viewIntent('whatsapp')] }],
-      [{ intent: [httpsIntent] }, { intent: [viewIntent('whatsapp')] }],
+      [{ intent: [httpsIntent] }, { intent: [whatsapp] }],
+      [{ intent: [httpsIntent, mailto] }, { intent: [whatsapp] }],
     ],
   ])('merges into %s, once and on a second run', (_name, queries, expected) => {
     const manifest = {
       manifest: { $: { 'xmlns:android': 'x' }, queries: structuredClone(queries) },
     };
 
-    const once = addWhatsappQuery(manifest);
+    const once = addSchemeQueries(manifest);
     expect(once.manifest.queries).toEqual(expected);
-    const twice = addWhatsappQuery(structuredClone(once));
+    const twice = addSchemeQueries(structuredClone(once));
     expect(twice.manifest.queries).toEqual(expected);
     expect(twice.manifest.$).toEqual({ 'xmlns:android': 'x' });
   });
 });
 
-describe('addWhatsappScheme', () => {
+describe('addQueriedSchemes', () => {
   test.each<[string, string[] | undefined, string[]]>([
-    ['no schemes', undefined, ['whatsapp']],
-    ['another scheme', ['fb'], ['fb', 'whatsapp']],
-    ['whatsapp alone', ['whatsapp'], ['whatsapp']],
-    ['whatsapp among others', ['whatsapp', 'fb'], ['whatsapp', 'fb']],
+    ['no schemes', undefined, ['whatsapp', 'mailto', 'https']],
+    ['another scheme', ['fb'], ['fb', 'whatsapp', 'mailto', 'https']],
+    ['whatsapp alone', ['whatsapp'], ['whatsapp', 'mailto', 'https']],
+    [
+      'all of them among others',
+      ['https', 'fb', 'mailto', 'whatsapp'],
+      ['https', 'fb', 'mailto', 'whatsapp'],
+    ],
   ])('merges into %s, once and on a second run', (_name, schemes, expected) => {
     const infoPlist = { CFBundleName: 'Telvi', LSApplicationQueriesSchemes: schemes };
 
-    const once = addWhatsappScheme(structuredClone(infoPlist));
+    const once = addQueriedSchemes(structuredClone(infoPlist));
     expect(once).toEqual({ CFBundleName: 'Telvi', LSApplicationQueriesSchemes: expected });
-    expect(addWhatsappScheme(structuredClone(once))).toEqual(once);
+    expect(addQueriedSchemes(structuredClone(once))).toEqual(once);
   });
 });
 
@@ -113,17 +120,35 @@ describe('prebuild with app.json', () => {
     if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
   });
 
-  test('the Android manifest queries whatsapp and keeps the template query', async () => {
+  test.each(['whatsapp', 'mailto', 'https'])(
+    'the Android manifest lets the app check %s addresses, once',
+    async (scheme) => {
+      const manifestPath = await AndroidConfig.Paths.getAndroidManifestAsync(workDir);
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+      const intents = (manifest.manifest.queries ?? []).flatMap(
+        (query) => (query as { intent?: Intent[] }).intent ?? [],
+      );
+
+      expect(intents.filter((intent) => viewsScheme(intent, scheme))).toHaveLength(1);
+    },
+  );
+
+  test('the main activity is offered for tel: links in the open-with chooser', async () => {
     const manifestPath = await AndroidConfig.Paths.getAndroidManifestAsync(workDir);
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
-    const intents = (manifest.manifest.queries ?? []).flatMap(
-      (query) => (query as { intent?: Intent[] }).intent ?? [],
+    const filters = (AndroidConfig.Manifest.getMainActivityOrThrow(manifest)['intent-filter'] ??
+      []) as Intent[];
+    const tel = filters.filter((f) =>
+      (f.data ?? []).some((d) => d.$?.['android:scheme'] === 'tel'),
     );
 
-    expect(intents.filter(isWhatsappIntent)).toHaveLength(1);
-    expect(
-      intents.some((i) => (i.data ?? []).some((d) => d.$?.['android:scheme'] === 'https')),
-    ).toBe(true);
+    expect(tel).toHaveLength(1);
+    expect(names(tel[0].action)).toEqual(['android.intent.action.VIEW']);
+    expect(names(tel[0].category).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(tel[0].data).toEqual([{ $: { 'android:scheme': 'tel' } }]);
   });
 
   test('the main activity receives plain text sent from other apps, and only that', async () => {
@@ -141,15 +166,18 @@ describe('prebuild with app.json', () => {
     expect((sharing[0].data ?? []).map((d) => d.$?.['android:mimeType'])).toEqual(['text/*']);
   });
 
-  test('the iOS app may ask whether whatsapp links can be opened', () => {
-    const infoPlist = plist.parse(
-      fs.readFileSync(IOSConfig.Paths.getInfoPlistPath(workDir), 'utf8'),
-    );
+  test.each(['whatsapp', 'mailto', 'https'])(
+    'the iOS app may ask whether %s addresses can be opened',
+    (queried) => {
+      const infoPlist = plist.parse(
+        fs.readFileSync(IOSConfig.Paths.getInfoPlistPath(workDir), 'utf8'),
+      );
 
-    const schemes = infoPlist.LSApplicationQueriesSchemes as string[];
+      const schemes = infoPlist.LSApplicationQueriesSchemes as string[];
 
-    expect(schemes.filter((scheme) => scheme === 'whatsapp')).toHaveLength(1);
-  });
+      expect(schemes.filter((scheme) => scheme === queried)).toHaveLength(1);
+    },
+  );
 
   test('the iOS share extension activates for plain text only', () => {
     const extensionPlist = plist.parse(

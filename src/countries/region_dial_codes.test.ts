@@ -1,5 +1,5 @@
 import { countryCatalogue } from './country_catalogue';
-import { dialCodeForRegion } from './region_dial_codes';
+import { dialCodeForRegion, isKnownDialCode } from './region_dial_codes';
 
 describe('dialCodeForRegion', () => {
   it.each([
@@ -52,5 +52,27 @@ describe('dialCodeForRegion', () => {
     for (const entry of countryCatalogue.filter((e) => e.isoCode.length === 2)) {
       expect(dialCodeForRegion(entry.isoCode)).toMatch(/^\+\d+$/);
     }
+  });
+});
+
+describe('isKnownDialCode', () => {
+  it.each([
+    ['972', true],
+    ['1', true],
+    ['1-684', true], // the catalogue's form
+    ['1684', true], // the device region's form
+    ['441534', true],
+    ['null', false],
+    ['true', false],
+    ['__proto__', false],
+    ['constructor', false],
+    ['{not json', false],
+    ['9999', false],
+    ['1 684', false],
+    ['+972', false],
+    ['\u200f972', false],
+    ['\u0669\u0667\u0662', false], // Arabic-Indic digits
+  ])('%j: %s', (code, known) => {
+    expect(isKnownDialCode(code)).toBe(known);
   });
 });

@@ -24,3 +24,13 @@ export function dialCodeForRegion(region: string | null | undefined): string | n
   const upper = region.toUpperCase();
   return dialCodes.get(REPLACED_REGIONS.get(upper) ?? upper) ?? null;
 }
+
+const knownCodes: ReadonlySet<string> = new Set([
+  ...countryCatalogue.map((entry) => entry.phoneCode),
+  ...[...dialCodes.values()].map((dialCode) => dialCode.slice(1)),
+]);
+
+/** Whether a code without its "+" is a phone code of the catalogue or a region's dial code. */
+export function isKnownDialCode(code: string): boolean {
+  return knownCodes.has(code);
+}

@@ -48,6 +48,31 @@ describe('acceptClipboardText with app code 972', () => {
   });
 });
 
-it('quotes the clipboard text exactly as read in the paste notice', () => {
-  expect(pastedMessage('  052-123-4567  \n')).toBe('"  052-123-4567  \n" pasted');
+describe('acceptClipboardText with copied numbers, app code 972', () => {
+  it.each([
+    ['a leading right-to-left mark', '\u200f+972 52-123-4567', '521234567'],
+    ['left-to-right isolates', '\u2066052-123-4567\u2069', '0521234567'],
+    ['zero-width joiners', '052\u200d123\u200c4567', '0521234567'],
+    ['a soft hyphen and a word joiner', '052\u00ad123\u20604567', '0521234567'],
+    ['a NUL and a C1 control', '052-123-4567\u0000\u0090', '0521234567'],
+    // Too long as copied, short enough once the marks are gone.
+    [
+      'marks around every digit group',
+      '\u200f052\u200f-\u200f123\u200f-\u200f4567\u200f\u200e\u200e\u200e\u200e\u200e\u200e\u200e\u200e',
+      '0521234567',
+    ],
+    ['a lone surrogate', '052-123-4567\ud83d', '0521234567\ufffd'],
+    ['only invisible characters', '\u200b'.repeat(10), null],
+  ])('%s: pastes %j', (_name, raw, expected) => {
+    expect(acceptClipboardText(raw, '972', new FakeConsole())).toBe(expected);
+  });
+});
+
+describe('pastedMessage', () => {
+  it.each([
+    ['quotes the text exactly as read', '  052-123-4567  \n', '"  052-123-4567  \n" pasted'],
+    ['mends a broken half', '052\ud83d', '"052\ufffd" pasted'],
+  ])('%s', (_name, raw, expected) => {
+    expect(pastedMessage(raw)).toBe(expected);
+  });
 });

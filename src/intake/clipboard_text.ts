@@ -1,5 +1,7 @@
 import type { Console } from '../platform/types';
+import { toWellFormedText } from '../platform/well_formed_text';
 import { removeChars, removeFirst, trimText } from '../text';
+import { cleanIncomingText } from './text_cleaning';
 
 // Seven or more digits in a row, optionally after a leading "+" or "0".
 const PHONE_LIKE = /(?:[+0])?[0-9]{7,24}/;
@@ -18,7 +20,7 @@ export function acceptClipboardText(
   appCountryCode: string,
   console: Console,
 ): string | null {
-  let s = trimText(raw);
+  let s = trimText(cleanIncomingText(raw));
   if (s.length < MIN_LENGTH || s.length > MAX_LENGTH) return null;
 
   let hadCode = false;
@@ -38,7 +40,7 @@ export function acceptClipboardText(
   return accepted ? n : null;
 }
 
-/** The snack bar's text after a paste: the clipboard text exactly as read, quoted. */
+/** The snack bar's text after a paste: the clipboard text as read, quoted, broken halves mended. */
 export function pastedMessage(raw: string): string {
-  return `"${raw}" pasted`;
+  return `"${toWellFormedText(raw)}" pasted`;
 }

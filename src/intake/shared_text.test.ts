@@ -93,3 +93,37 @@ describe('handleSharedText with app code 972', () => {
     expect(outcome.fullNumber).toBe('972521234567&text=hi#x');
   });
 });
+
+// Numbers as right-to-left apps, chat apps and truncating previews hand them over.
+describe('handleSharedText with copied numbers, app code 972', () => {
+  it.each([
+    ['a leading right-to-left mark', '\u200f+972 52-123-4567', '521234567', '972521234567'],
+    ['left-to-right isolates', '\u2066052-123-4567\u2069', '0521234567', '972521234567'],
+    ['an embedding and its pop', '\u202b+972 52 123 4567\u202c', '52 123 4567', '972521234567'],
+    ['an Arabic letter mark', '\u061c+972 52-123-4567', '521234567', '972521234567'],
+    ['zero-width spaces', '052\u200b123\u200b4567', '0521234567', '972521234567'],
+    ['soft hyphens', '052\u00ad123\u00ad4567', '0521234567', '972521234567'],
+    ['a byte-order mark inside', '052\ufeff1234567', '0521234567', '972521234567'],
+    ['a bell and an escape', '\u0007\u001b052-123-4567', '0521234567', '972521234567'],
+    [
+      'another country with marks',
+      '\u200e+44 20 7946 0958\u200e',
+      '+44 20 7946 0958',
+      '+442079460958',
+    ],
+    ['only invisible characters', '\u200f\u2066\u2069', '', null],
+    // Half an emoji cut off by a preview: kept visible as U+FFFD, never an error.
+    ['a lone surrogate', '052-123-4567 \ud83d', '0521234567 \ufffd', '972521234567\ufffd'],
+  ])('%s: fills %j and sends %j', (_name, text, fieldText, fullNumber) => {
+    const context = { appCountryCode: '972', isIOS: false, console: new FakeConsole() };
+    expect(handleSharedText(text, '972', context)).toEqual({ fieldText, fullNumber });
+  });
+
+  it('cleans the preferred number of an iOS contact card', () => {
+    const context = { appCountryCode: '972', isIOS: true, console: new FakeConsole() };
+    expect(handleSharedText(card('TEL;type=pref:\u200f+972 52-123-4567'), '972', context)).toEqual({
+      fieldText: '521234567',
+      fullNumber: '972521234567',
+    });
+  });
+});

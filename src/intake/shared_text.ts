@@ -1,6 +1,7 @@
 import { PhoneNumber } from '../models/phone_number';
 import type { Console } from '../platform/types';
 import { removeChars, removeFirst, trimText } from '../text';
+import { cleanIncomingText } from './text_cleaning';
 
 const PREFERRED_MARKER = 'type=pref:';
 
@@ -16,7 +17,7 @@ export function cleanSharedText(
   { appCountryCode, isIOS, console }: SharedTextContext,
 ) {
   console.log('SharedVal after replaceAll: ' + text);
-  let value = text;
+  let value = cleanIncomingText(text);
 
   // iOS shares a contact as a vCard; its preferred number sits on the marked line.
   const marker = value.indexOf(PREFERRED_MARKER);

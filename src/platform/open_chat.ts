@@ -1,9 +1,10 @@
 import type { OpenChat, UrlOpener } from './types';
+import { encodeUriComponentSafely } from './well_formed_text';
 
 /** The wa.me address of a chat; the phone is kept inside the path whatever it holds. */
 export function chatUrl(phone: string, message: string): string {
-  const path = encodeURIComponent(phone.startsWith('+') ? phone.slice(1) : phone);
-  const query = message === '' ? '' : '?text=' + encodeURIComponent(message);
+  const path = encodeUriComponentSafely(phone.startsWith('+') ? phone.slice(1) : phone);
+  const query = message === '' ? '' : '?text=' + encodeUriComponentSafely(message);
   return 'https://wa.me/' + path + query;
 }
 

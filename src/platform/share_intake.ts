@@ -6,6 +6,7 @@ import {
 } from 'expo-share-intent';
 import { AppState, Linking, Platform } from 'react-native';
 
+import { combineIntakes, createTelLinkIntake } from './link_intake';
 import type { ShareIntake } from './types';
 
 type Subscription = { remove(): void };
@@ -172,4 +173,11 @@ function nativeShareIntake(): ShareIntake {
   });
 }
 
-export const shareIntake = nativeShareIntake();
+// Phone links reach the app through Linking on Android; iOS lets no app claim them.
+export const shareIntake = combineIntakes(
+  nativeShareIntake(),
+  createTelLinkIntake({
+    getInitialURL: () => Linking.getInitialURL(),
+    onURL: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
+  }),
+);

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   createWebShareIntake,
   searchWithoutShare,
@@ -17,16 +20,30 @@ describe('sharedTextFromSearch', () => {
     ['?title=Call&text=0521234567', '0521234567'],
     ['?text=a%26b%3Dc', 'a&b=c'],
     ['?text=line1%0Aline2', 'line1\nline2'],
+    // The installed web app's handler for tel: links.
+    ['?tel=tel%3A%2B972-52-123-4567', '+972-52-123-4567'],
+    ['?tel=tel%3A052-123-4567', '052-123-4567'],
+    ['?tel=tel%3A%2B1-555-123-4567%3Bext%3D12', '+1-555-123-4567'],
+    ['?tel=tel%3A%25E2%2580%258F052', '\u200f052'],
+    ['?tel=tel%3A', ''],
+    ['?text=0521234567&tel=tel%3A1', '0521234567'],
   ])('reads %j as %j', (search, expected) => {
     expect(sharedTextFromSearch(search)).toBe(expected);
   });
 
-  it.each(['', '?', '?title=0521234567', '?text=', '?Text=0521234567'])(
-    'finds no text in %j',
-    (search) => {
-      expect(sharedTextFromSearch(search)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '?',
+    '?title=0521234567',
+    '?text=',
+    '?Text=0521234567',
+    '?tel=',
+    '?tel=0521234567',
+    '?tel=javascript%3Aalert(1)',
+    '?tel=https%3A%2F%2Fwa.me%2F1',
+  ])('finds no text in %j', (search) => {
+    expect(sharedTextFromSearch(search)).toBeNull();
+  });
 });
 
 describe('searchWithoutShare', () => {
@@ -35,6 +52,7 @@ describe('searchWithoutShare', () => {
     ['?text=1&url=2', ''],
     ['?lang=he&text=1', '?lang=he'],
     ['?text=1&lang=he&url=2&x=y', '?lang=he&x=y'],
+    ['?tel=tel%3A1&lang=he', '?lang=he'],
   ])('drops the share from %j, leaving %j', (search, expected) => {
     expect(searchWithoutShare(search)).toBe(expected);
   });
@@ -80,5 +98,27 @@ describe('createWebShareIntake', () => {
 
   it('gives nothing without a page', async () => {
     expect(await createWebShareIntake(() => undefined).getInitialText()).toBeNull();
+  });
+});
+
+describe("the web app manifest's tel: handler", () => {
+  const manifest = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../../public/manifest.webmanifest'), 'utf8'),
+  );
+
+  it.each([
+    ['tel:+972-52-123-4567', '+972-52-123-4567'],
+    ['tel:052-123-4567', '052-123-4567'],
+  ])('opens the home page with the number of %j', (link, text) => {
+    const handler = manifest.protocol_handlers.find(
+      (entry: { protocol: string }) => entry.protocol === 'tel',
+    );
+    // The browser puts the whole link, percent-encoded, in place of %s.
+    const address = new URL(
+      handler.url.replace('%s', encodeURIComponent(link)),
+      'https://telvi.app',
+    );
+    expect(address.pathname).toBe('/');
+    expect(sharedTextFromSearch(address.search)).toBe(text);
   });
 });

@@ -1,16 +1,20 @@
+import { textFromTelUri } from './tel_link';
 import type { ShareIntake } from './types';
 
-// A web page receives a share in its address, as a share target's ?text=%2B4420… (form-encoded).
-const SHARE_PARAMS = ['text', 'url'] as const;
+// A web page receives a share in its address, as a share target's ?text=%2B4420… (form-encoded),
+// and a tel: link that the installed app handles as ?tel=tel%3A%2B4420….
+const SHARE_PARAMS = ['text', 'url', 'tel'] as const;
 
-/** The shared text in a query string: `text`, or `url` when `text` is missing or empty. */
+/**
+ * The shared text in a query string: `text`, else `url`, else the number of a `tel` link. Empty
+ * values and a `tel` value of another scheme count as missing.
+ */
 export function sharedTextFromSearch(search: string): string | null {
   const params = new URLSearchParams(search);
-  for (const name of SHARE_PARAMS) {
-    const value = params.get(name);
-    if (value) return value;
-  }
-  return null;
+  const text = params.get('text') || params.get('url');
+  if (text) return text;
+  const link = params.get('tel');
+  return link ? textFromTelUri(link) : null;
 }
 
 /** The query string without the share parameters, or null when it holds none. */

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
 import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
+import { iconGlyphs } from '../widgets/icon_glyphs';
 import { AboutScreen } from './about_screen';
 import { RATE_KEYS } from '../stored_keys';
 
@@ -24,6 +26,20 @@ async function show(services: FakeServices = createFakeServices()) {
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('AboutScreen', () => {
+  it('leads "Share It" with the outlined share glyph and ends it with the share box', async () => {
+    await show();
+    const glyphs = within(tile('Share It'))
+      .getAllByText(/^[\u{E000}-\u{10FFFF}]$/u, { includeHiddenElements: true })
+      .map((icon) => [
+        [icon.props.children].flat()[0],
+        StyleSheet.flatten(icon.props.style).fontFamily,
+      ]);
+    expect(glyphs).toEqual([
+      [String.fromCodePoint(iconGlyphs.community['share-variant-outline']), 'TelviIconsCommunity'],
+      [String.fromCodePoint(iconGlyphs.material['ios-share']), 'TelviIcons'],
+    ]);
+  });
+
   it.each([
     [false, 'Android, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
     [true, 'iOS, ver. 2.0.1 vc:42', 'App', buildSettings.iosStoreUrl],

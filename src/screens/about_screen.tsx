@@ -67,7 +67,7 @@ export function AboutScreen() {
           </View>
         </Tile>
         <Tile
-          icon="share"
+          icon="share-variant-outline"
           disc={colorGreen}
           title="Share It"
           trailing="ios-share"

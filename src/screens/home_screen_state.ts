@@ -3,19 +3,23 @@ import { countryEntryForPhoneCode, type CountryEntry } from '../countries/countr
 import type { CountryPicks } from '../countries/country_picks';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import { handleSharedText } from '../intake/shared_text';
+import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
 import type {
   AppLifecycle,
   BackSteps,
   Clipboard,
+  Clock,
   Console,
   OpenChat,
   PlatformInfo,
   ShareIntake,
   UrlOpener,
 } from '../platform/types';
+import { encodeUriComponentSafely } from '../platform/well_formed_text';
 import { removeChars, trimText, errorText } from '../text';
 import { INVALID_NUMBER_MESSAGE, WHATSAPP_LINK } from '../texts';
+import { HandOffGuard } from './hand_off_guard';
 import { ScreenState } from './screen_state';
 
 export interface HomeScreenServices {
@@ -27,6 +31,7 @@ export interface HomeScreenServices {
   shareIntake: ShareIntake;
   lifecycle: AppLifecycle;
   backSteps: BackSteps;
+  clock: Clock;
 }
 
 /** What the home screen needs besides the platform services. */
@@ -39,7 +44,7 @@ export interface HomeScreenLinks {
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
 export function whatsappLink(number: string): string {
-  return WHATSAPP_LINK + encodeURIComponent(number).replace(/%2B/g, '+');
+  return WHATSAPP_LINK + encodeUriComponentSafely(number).replace(/%2B/g, '+');
 }
 
 export interface PasteNotice {
@@ -63,12 +68,14 @@ export class HomeScreenState extends ScreenState {
   private pastes = 0;
   private visible = true;
   private closePickerStep: (() => void) | null = null;
+  private readonly handOffs: HandOffGuard;
 
   constructor(
     private readonly services: HomeScreenServices,
     private readonly links: HomeScreenLinks,
   ) {
     super();
+    this.handOffs = new HandOffGuard(services.clock);
     this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
   }
 
@@ -169,21 +176,22 @@ export class HomeScreenState extends ScreenState {
   private send(line: string, deepLink: boolean): void {
     this.services.console.log(line);
     const code = this._selectedCountry.phoneCode;
-    const typed = trimText(removeChars(this._numberText, '-'));
+    const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
     this._phoneNumber = new PhoneNumber(code, typed);
     if (typed === '' || code === '') {
       this._showToastSnackBar();
       return;
     }
+    // A second tap while the chat is still opening would open a second chat.
+    if (this.handOffs.busy) return;
     this.handOff(this._phoneNumber.getFullPhoneNumber, deepLink);
   }
 
   private handOff(fullNumber: string, deepLink: boolean): void {
-    if (deepLink) {
-      this._launchWhatsapp(fullNumber).catch(() => undefined);
-    } else {
-      this.services.openChat.openChat(fullNumber, '').catch(() => undefined);
-    }
+    const handOff = deepLink
+      ? this._launchWhatsapp(fullNumber)
+      : this.services.openChat.openChat(fullNumber, '');
+    this.handOffs.track(handOff).catch(() => undefined);
   }
 
   /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */

@@ -3,25 +3,38 @@ import type { ComponentProps } from 'react';
 
 import { iconGlyphs } from './icon_glyphs';
 
-export type IconName = keyof typeof iconGlyphs;
+type CommunityName = keyof typeof iconGlyphs.community;
+export type IconName = keyof typeof iconGlyphs.material | CommunityName;
 
-const IconFont = createIconSet(
-  iconGlyphs,
+const MaterialFont = createIconSet(
+  iconGlyphs.material,
   'TelviIcons',
   require('../../assets/fonts/telvi_icons.ttf'),
 );
+const CommunityFont = createIconSet(
+  iconGlyphs.community,
+  'TelviIconsCommunity',
+  require('../../assets/fonts/telvi_icons_community.ttf'),
+);
+
+const isCommunityName = (name: IconName): name is CommunityName => name in iconGlyphs.community;
 
 /**
  * A Material icon from a font cut down to the glyphs the app shows. Icons are drawn as text, so
  * they are hidden from screen readers; the control's own label says what it does.
  */
-export function Icon(props: ComponentProps<typeof IconFont>) {
-  return (
-    <IconFont
-      {...props}
-      aria-hidden
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    />
+export function Icon({
+  name,
+  ...props
+}: Omit<ComponentProps<typeof MaterialFont>, 'name'> & { name: IconName }) {
+  const hidden = {
+    'aria-hidden': true,
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants',
+  } as const;
+  return isCommunityName(name) ? (
+    <CommunityFont {...props} name={name} {...hidden} />
+  ) : (
+    <MaterialFont {...props} name={name} {...hidden} />
   );
 }

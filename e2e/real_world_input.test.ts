@@ -1,0 +1,90 @@
+// Input as users produce it: impatient repeated taps, and numbers copied from right-to-left apps.
+import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test } from './fixtures';
+
+// Trace snapshots count as taps in the page, which a share at load must not see.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
+
+test.describe('repeated taps open one chat', () => {
+  // The page's clock stands still, so every tap falls inside the moment after the first one
+  // however slowly the machine runs, until the test moves the clock on.
+  test.beforeEach(async ({ page }) => {
+    const start = Date.UTC(2026, 0, 1);
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
+    await page.reload();
+    await expect(numberField(page)).toBeVisible();
+  });
+
+  for (const button of ['Send', 'Call']) {
+    test(`ten taps on ${button}, then one more a second later`, async ({
+      page,
+      context,
+      openedChats,
+    }) => {
+      await numberField(page).fill('052-123-4567');
+      const target = page.getByRole('button', { name: button, exact: true });
+      const firstTab = context.waitForEvent('page');
+      for (let i = 0; i < 10; i++) await target.click();
+      await expect(await firstTab).toHaveURL('https://wa.me/972521234567');
+      expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+
+      await page.clock.fastForward(1000);
+      const secondTab = context.waitForEvent('page');
+      await target.click();
+      await expect(await secondTab).toHaveURL('https://wa.me/972521234567');
+      expect(openedChats()).toHaveLength(2);
+      expect(context.pages()).toHaveLength(3);
+    });
+  }
+});
+
+test.describe('numbers copied from right-to-left apps', () => {
+  const copied = [
+    { name: 'a right-to-left mark', text: '\u200f+972 52-123-4567' },
+    { name: 'left-to-right isolates', text: '\u2066052-123-4567\u2069' },
+    { name: 'zero-width spaces', text: '052\u200b123\u200b4567' },
+  ];
+
+  for (const { name, text } of copied) {
+    test(`typed with ${name}, Send opens the right chat`, async ({
+      page,
+      context,
+      openedChats,
+    }) => {
+      await numberField(page).fill(text);
+      const tab = context.waitForEvent('page');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(await tab).toHaveURL('https://wa.me/972521234567');
+      expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+    });
+  }
+
+  test.describe('shared at load', () => {
+    test.use({ startPath: null });
+    for (const { name, text } of copied) {
+      test(`with ${name}, the chat opens for the right number`, async ({ page, openedChats }) => {
+        await keepFieldOnLeave(page);
+        await page.goto('/?text=' + encodeURIComponent(text));
+        // No tap until the chat has opened: the tab itself goes there.
+        await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
+        expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+        await page.goBack();
+        await expect(numberField(page)).toBeVisible();
+        expect(await fieldAtLeave(page)).toMatch(/^0?521234567$/);
+      });
+    }
+  });
+
+  test.describe('on the clipboard', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+    for (const { name, text } of copied) {
+      test(`with ${name}, the paste leaves the marks out`, async ({ page, openedChats }) => {
+        await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+        await page.reload();
+        await expect(numberField(page)).toHaveValue(/^0?521234567$/);
+        await expect(page.getByText(`"${text}" pasted`, { exact: true })).toBeVisible();
+        expect(openedChats()).toEqual([]);
+      });
+    }
+  });
+});

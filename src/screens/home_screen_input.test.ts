@@ -1,0 +1,188 @@
+import { CacheParams } from '../cache_params';
+import { CountryPicks } from '../countries/country_picks';
+import { createFakeServices, fakeAndroid, fakeIOS } from '../../test/fakes';
+import type { PlatformInfo } from '../platform/types';
+import { textFromTelUri } from '../platform/tel_link';
+import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
+import { HomeScreenState, type PasteNotice } from './home_screen_state';
+
+const initial = { ...CacheParams };
+afterEach(() => Object.assign(CacheParams, initial));
+
+function setUp(platform: PlatformInfo = fakeAndroid, code = '972') {
+  CacheParams.appCountryCode = code;
+  let now = Date.UTC(2026, 0, 1);
+  const services = { ...createFakeServices(platform), clock: () => now };
+  const fieldTexts: string[] = [];
+  const toasts: string[] = [];
+  const pasteNotices: string[] = [];
+  const state = new HomeScreenState(services, {
+    showToast: (message) => toasts.push(message),
+    startRatePrompt: () => undefined,
+    picks: new CountryPicks(),
+  });
+  // What a view would show after each notification, recorded as it changes.
+  let lastNotice: PasteNotice | null = null;
+  state.subscribe(() => {
+    if (state.numberText !== (fieldTexts.at(-1) ?? '')) fieldTexts.push(state.numberText);
+    if (state.pasteNotice !== lastNotice && state.pasteNotice !== null)
+      pasteNotices.push(state.pasteNotice.message);
+    lastNotice = state.pasteNotice;
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const later = (ms: number) => {
+    now += ms;
+  };
+  const handedOff = () => [
+    ...services.urlOpener.opened,
+    ...services.openChat.chats.map((chat) => 'chat ' + chat.phone),
+  ];
+  return { services, view: { fieldTexts, toasts, pasteNotices }, state, settle, later, handedOff };
+}
+
+const buttons = [
+  ['Send', (s: HomeScreenState) => s._sendWhatsappMessage1()],
+  ['Call', (s: HomeScreenState) => s._sendWhatsappMessage2()],
+] as const;
+
+describe('sending a number copied from another app', () => {
+  // [what the field holds, the number handed off]
+  const copied: [string, string][] = [
+    ['\u200f+972 52-123-4567', '972521234567'],
+    ['\u2066052-123-4567\u2069', '972521234567'],
+    ['052\u200b123\u00ad4567', '972521234567'],
+    ['\u0007052-123-4567\u0085', '972521234567'],
+    ['\u200e+44 20 7946 0958', '+442079460958'],
+    ['052-123-4567\ud83d', '972521234567\ufffd'],
+  ];
+  const cases = [fakeAndroid, fakeIOS].flatMap((platform) =>
+    buttons.flatMap(([button, press]) =>
+      copied.map(
+        ([text, number]) =>
+          [platform.isIOS ? 'iOS' : 'Android', button, text, number, platform, press] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)(
+    '%s, %s with %j hands off %j',
+    async (_os, button, text, number, platform, press) => {
+      const { state, settle, services } = setUp(platform);
+      state.setNumberText(text);
+      expect(() => press(state)).not.toThrow();
+      await settle();
+      if (button === 'Send' && !platform.isIOS) {
+        const link = 'whatsapp://send?phone=' + encodeURIComponent(number).replace(/%2B/g, '+');
+        expect(services.urlOpener.opened).toEqual([link]);
+      } else {
+        expect(services.openChat.chats).toEqual([{ phone: number, message: '' }]);
+      }
+    },
+  );
+
+  it.each(['\u200f\u200e', '\u2066 \u2069', '\u00ad-\u00ad'])(
+    'shows the invalid toast for a field of only invisible characters, %j',
+    async (text) => {
+      const { state, settle, view, handedOff } = setUp();
+      state.setNumberText(text);
+      state._sendWhatsappMessage1();
+      await settle();
+      expect(view.toasts).toEqual(['Phone number not valid.!']);
+      expect(handedOff()).toEqual([]);
+    },
+  );
+});
+
+describe('texts with broken characters never throw', () => {
+  it.each([fakeAndroid, fakeIOS])('a shared text on %j opens the chat', async (platform) => {
+    const { state, settle, handedOff } = setUp(platform);
+    expect(() => state._checkSharedString('\ud83d052-123-4567')).not.toThrow();
+    await settle();
+    expect(handedOff()).toEqual([
+      platform.isIOS ? 'chat 972\ufffd0521234567' : 'whatsapp://send?phone=972%EF%BF%BD0521234567',
+    ]);
+  });
+
+  it('a clipboard text is pasted with the broken half shown as U+FFFD', async () => {
+    const { state, services, view, settle } = setUp();
+    services.clipboard.text = '\u200f052-123-4567\ude9e';
+    // Starting the screen is its first rebuild, which reads the clipboard.
+    expect(() => state.start()).not.toThrow();
+    await settle();
+    expect(view.fieldTexts).toEqual(['0521234567\ufffd']);
+    expect(view.pasteNotices).toEqual(['"\u200f052-123-4567\ufffd" pasted']);
+  });
+});
+
+describe('repeated taps', () => {
+  it.each(buttons)('ten quick taps on %s open one chat', async (_name, press) => {
+    const { state, settle, later, handedOff } = setUp();
+    state.setNumberText('052-123-4567');
+    for (let i = 0; i < 10; i++) {
+      press(state);
+      later(50);
+      await settle();
+    }
+    expect(handedOff()).toHaveLength(1);
+  });
+
+  it('a tap after the hand-off has settled opens the chat again', async () => {
+    const { state, settle, later, handedOff } = setUp();
+    state.setNumberText('052-123-4567');
+    state._sendWhatsappMessage2();
+    await settle();
+    later(HAND_OFF_SETTLE_MS);
+    state._sendWhatsappMessage2();
+    await settle();
+    expect(handedOff()).toEqual(['chat 972521234567', 'chat 972521234567']);
+  });
+
+  it('blocks taps while the link check is still pending', async () => {
+    const { state, services, settle, later, handedOff } = setUp();
+    let answer!: (value: boolean) => void;
+    services.urlOpener.canOpenURL = () => new Promise((resolve) => (answer = resolve));
+    state.setNumberText('052-123-4567');
+    state._sendWhatsappMessage1();
+    later(5_000);
+    state._sendWhatsappMessage1();
+    state._sendWhatsappMessage2();
+    answer(true);
+    await settle();
+    expect(handedOff()).toEqual(['whatsapp://send?phone=972521234567']);
+  });
+
+  it('still shows the invalid toast on every tap', async () => {
+    const { state, view } = setUp();
+    state._sendWhatsappMessage1();
+    state._sendWhatsappMessage1();
+    expect(view.toasts).toHaveLength(2);
+  });
+
+  it('a shared number is always sent, and a tap right after it opens no second chat', async () => {
+    const { state, settle, handedOff } = setUp();
+    state.setNumberText('052-123-4567');
+    state._sendWhatsappMessage2();
+    state._checkSharedString('+44 20 7946 0958');
+    await settle();
+    state._sendWhatsappMessage1();
+    await settle();
+    expect(handedOff()).toEqual(['whatsapp://send?phone=+442079460958', 'chat 972521234567']);
+  });
+});
+
+describe('a phone link takes the road of a shared text', () => {
+  it.each([
+    // [app code, link, field, hand-off]
+    ['972', 'tel:+972-52-123-4567', '521234567', 'whatsapp://send?phone=972521234567'],
+    ['972', 'tel:052-123-4567', '0521234567', 'whatsapp://send?phone=972521234567'],
+    ['972', 'tel:%E2%80%8F052-123-4567;ext=5', '0521234567', 'whatsapp://send?phone=972521234567'],
+    ['44', 'tel:+972-52-123-4567', '+972521234567', 'whatsapp://send?phone=+972521234567'],
+    ['44', 'tel:020 7946 0958', '020 7946 0958', 'whatsapp://send?phone=442079460958'],
+  ])('with code %s, %j fills %j and opens %j', async (code, link, field, handOff) => {
+    const { state, settle, view, handedOff } = setUp(fakeAndroid, code);
+    state._checkSharedString(textFromTelUri(link) ?? 'not a tel link');
+    await settle();
+    expect(view.fieldTexts).toEqual([field]);
+    expect(handedOff()).toEqual([handOff]);
+  });
+});
