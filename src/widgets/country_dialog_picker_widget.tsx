@@ -4,17 +4,17 @@ import type { Role } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
-import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
-import { CountryFlagImage } from '../countries/country_flag_image';
+import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
+import { countryFlagImage } from '../countries/country_flag_image';
 import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
+import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { tealTheme } from '../theme';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 
 const ROW_HEIGHT = 48;
-const PICKER_TITLE = 'Select a country-code :';
 // Browsers know a list of options; React Native's role types stop at a plain list.
 const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 
@@ -50,7 +50,7 @@ function PickerContent({
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
   const services = useServices();
-  const current = useMemo(() => resolveCountryEntry(CacheParams.appCountryCode), []);
+  const current = useMemo(() => countryEntryForPhoneCode(CacheParams.appCountryCode), []);
   const fullList = useMemo(() => buildPickerList(current), [current]);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
@@ -72,9 +72,9 @@ function PickerContent({
           style={styles.searchField}
           value={query}
           onChangeText={setQuery}
-          placeholder="Country Name/code"
+          placeholder={PICKER_SEARCH_HINT}
           placeholderTextColor={tealTheme.colors.onSurfaceVariant}
-          accessibilityLabel="Country Name/code"
+          accessibilityLabel={PICKER_SEARCH_HINT}
           autoCorrect={false}
           autoCapitalize="none"
           selectionColor={tealTheme.colors.primary}
@@ -84,7 +84,7 @@ function PickerContent({
         {/* Outside the list, which holds only countries. */}
         {shown.length === 0 ? (
           <View style={styles.emptyContainer}>
-            <Text style={styles.empty}>No country found.</Text>
+            <Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>
           </View>
         ) : (
           <FlatList
@@ -133,7 +133,7 @@ const CountryRow = memo(function CountryRow({
 export function _buildItemCountryPickerDialog(entry: CountryEntry) {
   return (
     <View style={styles.rowContent}>
-      <CountryFlagImage entry={entry} />
+      {countryFlagImage(entry)}
       {/* The space keeps the visible text equal to the row's spoken name. */}
       <Text style={styles.code}>{`+${entry.phoneCode} `}</Text>
       <Text style={styles.name}>{entry.name}</Text>

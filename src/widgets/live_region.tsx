@@ -5,7 +5,6 @@ export interface Notice {
   /** New for every notice shown, so a repeated text is announced and timed afresh. */
   id: number;
   message: string;
-  duration: number;
 }
 
 /**
@@ -17,11 +16,13 @@ export interface Notice {
 export function LiveRegion({
   kind,
   notice,
+  duration,
   onTimeout,
   children,
 }: {
   kind: 'alert' | 'status';
   notice: Notice | null;
+  duration: number;
   onTimeout: () => void;
   children: ReactNode;
 }) {
@@ -38,9 +39,8 @@ export function LiveRegion({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  const duration = notice?.duration;
   useEffect(() => {
-    if (id === null || held || duration === undefined) return;
+    if (id === null || held) return;
     const timer = setTimeout(onTimeout, duration);
     return () => clearTimeout(timer);
   }, [id, held, duration, onTimeout]);

@@ -1,21 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
-import { SNACK_BAR_DURATION_MS, TOAST_DURATION_MS, useSnackBar } from './snack_bar_host';
+import { PasteSnackBar, SNACK_BAR_DURATION_MS } from './paste_snack_bar';
+import { TOAST_DURATION_MS, useToast } from './toast_host';
 
 const onClear = jest.fn();
 
+// The toast from the app's host, and a paste notice shown as the home screen shows it.
 function Trigger() {
-  const { showToast, showSnackBar } = useSnackBar();
+  const showToast = useToast();
+  const [notice, setNotice] = useState<{ id: number; message: string } | null>(null);
   return (
     <>
       <Pressable onPress={() => showToast('Phone number not valid.!')}>
         <Text>toast</Text>
       </Pressable>
-      <Pressable onPress={() => showSnackBar('"052" pasted', { label: 'Clear', onPress: onClear })}>
+      <Pressable onPress={() => setNotice({ id: (notice?.id ?? 0) + 1, message: '"052" pasted' })}>
         <Text>paste</Text>
       </Pressable>
+      <PasteSnackBar notice={notice} onClear={onClear} onDismiss={() => setNotice(null)} />
     </>
   );
 }
@@ -37,7 +42,7 @@ async function advance(ms: number) {
   });
 }
 
-describe('SnackBarHost notices', () => {
+describe('the toast and the paste notice', () => {
   it('keeps both regions in place before any notice, empty', async () => {
     await renderWithServices(<Trigger />);
     expect(region('alert')).toHaveLength(1);
@@ -58,7 +63,7 @@ describe('SnackBarHost notices', () => {
       expect(within(region(role)[0]).getByText(message)).toBeTruthy();
       expect(announce).toHaveBeenCalledWith(message);
       await advance(duration - 1);
-      expect(screen.queryByText(message)).not.toBeNull();
+      expect(screen.getByText(message)).not.toBeNull();
       await advance(1000);
       expect(screen.queryByText(message)).toBeNull();
     },
@@ -73,7 +78,7 @@ describe('SnackBarHost notices', () => {
     // Focus and pointer events reach the region from the action inside it.
     await fireEvent(region('status')[0], hold);
     await advance(SNACK_BAR_DURATION_MS * 3);
-    expect(screen.queryByText('"052" pasted')).not.toBeNull();
+    expect(screen.getByText('"052" pasted')).not.toBeNull();
 
     await fireEvent(region('status')[0], release);
     await advance(SNACK_BAR_DURATION_MS + 1000);
@@ -84,8 +89,9 @@ describe('SnackBarHost notices', () => {
     await renderWithServices(<Trigger />);
     await fireEvent.press(screen.getByText('paste'));
     await fireEvent(region('status')[0], 'focus');
-    await fireEvent.press(screen.getByText('toast'));
-    await advance(TOAST_DURATION_MS + 1000);
-    expect(screen.queryByText('Phone number not valid.!')).toBeNull();
+    await advance(SNACK_BAR_DURATION_MS * 2);
+    await fireEvent.press(screen.getByText('paste'));
+    await advance(SNACK_BAR_DURATION_MS + 1000);
+    expect(screen.queryByText('"052" pasted')).toBeNull();
   });
 });
