@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { RATE_KEYS } from '../src/stored_keys';
 import {
   ABOUT_TILE_TITLES,
   codeButton,
@@ -10,8 +11,6 @@ import {
   test,
   waitForHome,
 } from './fixtures';
-
-const RATE_PREFIX = 'Telvi - Rate Us';
 
 test.describe('the About screen', () => {
   test('shows its title and tiles', async ({ page }) => {
@@ -76,7 +75,7 @@ test.describe('the rate prompt', () => {
     }
     await page.getByRole('button', { name: 'NO THANKS', exact: true }).click();
     await expect(rateTitle(page)).toBeHidden();
-    await expect.poll(() => readStorage(page, RATE_PREFIX + 'doNotOpenAgain')).toBe('true');
+    await expect.poll(() => readStorage(page, RATE_KEYS.doNotOpenAgain)).toBe('true');
   });
 
   // Day and launch conditions already met, so only the stored flag can keep the prompt shut.
@@ -89,17 +88,17 @@ test.describe('the rate prompt', () => {
       page,
     }) => {
       await page.evaluate(
-        ({ prefix, flag }) => {
-          localStorage.setItem(prefix + 'minimumDate', '0');
-          localStorage.setItem(prefix + 'launches', '10');
-          if (flag !== null) localStorage.setItem(prefix + 'doNotOpenAgain', flag);
+        ({ keys, flag }) => {
+          localStorage.setItem(keys.minimumDate, '0');
+          localStorage.setItem(keys.launches, '10');
+          if (flag !== null) localStorage.setItem(keys.doNotOpenAgain, flag);
         },
-        { prefix: RATE_PREFIX, flag: doNotOpenAgain },
+        { keys: RATE_KEYS, flag: doNotOpenAgain },
       );
       await page.reload();
       await waitForHome(page);
       // The launch is counted before the prompt decides whether to open.
-      await expect.poll(() => readStorage(page, RATE_PREFIX + 'launches')).toBe('11');
+      await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('11');
       if (opens) {
         await expect(rateTitle(page)).toBeVisible();
       } else {

@@ -1,3 +1,4 @@
+import { COUNTRY_CODE_KEY } from '../src/stored_keys';
 import { codeButton, expect, numberField, readStorage, test } from './fixtures';
 
 test.describe('first run takes the dialling code from the browser locale', () => {
@@ -11,7 +12,7 @@ test.describe('first run takes the dialling code from the browser locale', () =>
       test.use({ locale });
       test(`shows +${code} and stores it`, async ({ page }) => {
         await expect(codeButton(page)).toHaveText('+' + code);
-        expect(await readStorage(page, 'CountryCode')).toBe(code);
+        expect(await readStorage(page, COUNTRY_CODE_KEY)).toBe(code);
         // The page is titled with the app's name from its configuration.
         await expect(page).toHaveTitle('Telvi');
       });

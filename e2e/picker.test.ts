@@ -1,3 +1,4 @@
+import { COUNTRY_CODE_KEY } from '../src/stored_keys';
 import type { Page } from '@playwright/test';
 
 import {
@@ -79,7 +80,7 @@ test.describe('the country code picker', () => {
     await expect(searchField(page)).toHaveCount(0);
     await expect(codeButton(page)).toHaveText('+44-1534');
     await expect(numberField(page), 'the field keeps its text').toHaveValue('07797 123456');
-    await expect.poll(() => readStorage(page, 'CountryCode')).toBe('44-1534');
+    await expect.poll(() => readStorage(page, COUNTRY_CODE_KEY)).toBe('44-1534');
 
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(openedChats).toEqual(['https://wa.me/4415347797123456']);

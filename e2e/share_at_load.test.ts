@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 // A share handed in at page load comes with no tap, so the pop-up blocker refuses window.open
 // and the chat must open in the app's own tab.
 import {
@@ -9,6 +11,8 @@ import {
   waitForHome,
   waitForServiceWorker,
 } from './fixtures';
+
+const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About', exact: true });
 
 // Every Playwright evaluation in a page counts as a tap there (locator assertions, toHaveURL and
 // trace snapshots included), so until the chat has opened these tests only read page.url().
@@ -56,6 +60,27 @@ test.describe('a number shared in the address fills the field and opens the chat
       expect(openedChats()).toEqual([opened]);
     });
   }
+});
+
+test.describe('a share on /about', () => {
+  test.use({ startPath: null });
+
+  test('is sent; Back returns to About, with the home screen beneath', async ({
+    page,
+    openedChats,
+  }) => {
+    await keepFieldOnLeave(page);
+    await page.goto('/about?text=0521234567');
+    await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
+    expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+    await page.goBack();
+    await expect(aboutHeading(page)).toBeVisible();
+    expect(await fieldAtLeave(page)).toBe('0521234567');
+    expect(new URL(page.url()).pathname).toBe('/about');
+    expect(new URL(page.url()).search).toBe('');
+    await page.getByRole('link', { name: /back/ }).click();
+    await waitForHome(page);
+  });
 });
 
 test('once the service worker runs, a share opens the app and its chat offline', async ({

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CacheParams } from './cache_params';
 import { Main } from './main';
-import { createFakeServices } from './platform/fakes';
+import { createFakeServices } from '../test/fakes';
+import { COUNTRY_CODE_KEY } from './stored_keys';
 
 const initial = { ...CacheParams };
 beforeEach(() => Object.assign(CacheParams, initial));
@@ -10,7 +11,7 @@ beforeEach(() => Object.assign(CacheParams, initial));
 describe('Main', () => {
   it('shows the home screen only once the first-run code is stored', async () => {
     const services = createFakeServices();
-    services.deviceRegion.code = '+54';
+    services.deviceRegion.region = 'AR';
     let finishWrite = () => {};
     const write = services.preferences.setString.bind(services.preferences);
     services.preferences.setString = (key, value) =>
@@ -22,7 +23,7 @@ describe('Main', () => {
     expect(screen.queryByLabelText('WhatsApp')).toBeNull();
     finishWrite();
     expect(await screen.findByLabelText('WhatsApp')).toBeTruthy();
-    expect(services.preferences.values.get('CountryCode')).toBe('54');
+    expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
     expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+54');
   });
 

@@ -2,101 +2,73 @@ import {
   getPathFromState,
   getStateFromPath,
   NavigationContainer,
+  useIsFocused,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
 
+import { AppProviders } from './app_providers';
 import { CacheParams } from './cache_params';
-import type { CountryEntry } from './countries/country_catalogue';
 import { createExpoServices } from './platform/expo_services';
-import { ServicesProvider } from './platform/services_context';
 import type { AppServices } from './platform/types';
-import { RateDialogHost } from './rate_prompt/rate_dialog';
 import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
-import { appTheme, colorTeal } from './theme';
-import { Icon, type IconName } from './widgets/icon';
-import { SnackBarHost } from './widgets/snack_bar_host';
+import { colorTeal, colorWhite } from './theme';
 
 type Routes = { '/': undefined; About: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-// Gives each screen an address on the web, so that the browser's Back returns from About. The
-// query string belongs to the share intake, not to the screens: it is kept out of the route's
-// params, and whatever the intake leaves of it stays in the address.
+// Gives each screen an address on the web, so that the browser's Back returns from About. Any
+// address opens with the home screen beneath it. The query string belongs to the share intake,
+// not to the screens: it is kept out of the route's params, and whatever the intake leaves of
+// it stays in the address.
 const linking: LinkingOptions<Routes> = {
   prefixes: [],
-  config: { screens: { '/': '', About: 'about' } },
+  config: { initialRouteName: '/', screens: { '/': '', About: 'about' } },
   getStateFromPath: (path, options) => getStateFromPath(path.split('?')[0], options),
   getPathFromState: (state, options) =>
     getPathFromState(state, options) +
     (typeof window === 'undefined' ? '' : window.location.search),
 };
 
-// Paper's own icons come from the app's icon font too, so no second icon family ships.
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <Icon name={name as IconName} size={size} color={color} />
-  ),
-};
+function HomeRoute({ navigation }: NativeStackScreenProps<Routes, '/'>) {
+  return <HomeScreen visible={useIsFocused()} onOpenAbout={() => navigation.navigate('About')} />;
+}
 
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
-  // The home screen hands the About screen its country callback when it opens it.
-  const onSelectedCountry = useRef<(country: CountryEntry) => void>(() => undefined);
-
   return (
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          <SnackBarHost>
-            <RateDialogHost>
-              <NavigationContainer
-                linking={linking}
-                documentTitle={{ formatter: () => CacheParams.appName }}
-              >
-                <Stack.Navigator initialRouteName="/">
-                  <Stack.Screen
-                    name="/"
-                    options={{ headerShown: false, title: CacheParams.appName }}
-                  >
-                    {({ navigation }) => (
-                      <HomeScreen
-                        onOpenAbout={(callback) => {
-                          onSelectedCountry.current = callback;
-                          navigation.navigate('About');
-                        }}
-                      />
-                    )}
-                  </Stack.Screen>
-                  <Stack.Screen
-                    name="About"
-                    options={{
-                      title: 'About',
-                      headerStyle: { backgroundColor: colorTeal },
-                      headerTintColor: '#FFFFFF',
-                      // Large bold text: white on teal is then clear enough.
-                      headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
-                    }}
-                  >
-                    {() => (
-                      <AboutScreen
-                        onSelectedCountry={(country) => onSelectedCountry.current(country)}
-                      />
-                    )}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RateDialogHost>
-          </SnackBarHost>
-        </PaperProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <AppProviders services={services}>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={{ formatter: () => CacheParams.appName }}
+      >
+        <Stack.Navigator initialRouteName="/">
+          <Stack.Screen
+            name="/"
+            component={HomeRoute}
+            options={{ headerShown: false, title: CacheParams.appName }}
+          />
+          <Stack.Screen
+            name="About"
+            component={AboutScreen}
+            options={{
+              title: 'About',
+              headerStyle: { backgroundColor: colorTeal },
+              headerTintColor: colorWhite,
+              // Large bold text: white on teal is then clear enough.
+              headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

@@ -1,6 +1,7 @@
 import { CacheParams } from './cache_params';
-import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from './platform/fakes';
+import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from '../test/fakes';
 import { startUp } from './start_up';
+import { COUNTRY_CODE_KEY } from './stored_keys';
 
 const initial = { ...CacheParams };
 
@@ -16,7 +17,7 @@ function services(
       options.info ?? { appName: 'Telvi Pro', version: '2.3.4', buildNumber: '57' },
     ),
     preferences: new FakePreferences(options.stored),
-    deviceRegion: new FakeDeviceRegion(options.region === undefined ? '+54' : options.region),
+    deviceRegion: new FakeDeviceRegion(options.region === undefined ? 'AR' : options.region),
     console: new FakeConsole(),
   };
 }
@@ -34,7 +35,7 @@ describe('startUp', () => {
   });
 
   it('stores the region dial code on a first run before it returns', async () => {
-    const s = services({ region: '+54' });
+    const s = services({ region: 'AR' });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe('54');
     expect(s.preferences.writes).toEqual([['CountryCode', '54']]);
@@ -42,13 +43,14 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['+ 345', '345'],
-    ['+1684', '1684'],
-  ])('cleans the region dial code %j to %j', async (region, code) => {
+    ['KY', '1345'],
+    ['AS', '1684'],
+    ['zr', '243'],
+  ])('maps the region %j to the dial code %j', async (region, code) => {
     const s = services({ region });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
-    expect(s.preferences.values.get('CountryCode')).toBe(code);
+    expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(code);
   });
 
   it.each([
@@ -58,11 +60,11 @@ describe('startUp', () => {
     // An older install could store the empty code; it must still start.
     ['', ''],
   ])('takes the stored code %j as %j without rewriting it', async (stored, code) => {
-    const s = services({ stored: { CountryCode: stored }, region: new Error('not asked') });
+    const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: new Error('not asked') });
     await startUp(s);
     expect(CacheParams.appCountryCode).toBe(code);
     expect(s.preferences.writes).toEqual([]);
-    expect(s.preferences.values.get('CountryCode')).toBe(stored);
+    expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(stored);
     expect(s.console.lines).toEqual(['CacheParams.CountryCode = ' + code]);
   });
 
@@ -70,10 +72,10 @@ describe('startUp', () => {
     it.each(['{not json', 'null', '__proto__', 'true', '+null', '97 2', '9999', '\u200f972'])(
       'repairs %j from the device region, with one console line',
       async (stored) => {
-        const s = services({ stored: { CountryCode: stored }, region: '+54' });
+        const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: 'AR' });
         await startUp(s);
         expect(CacheParams.appCountryCode).toBe('54');
-        expect(s.preferences.values.get('CountryCode')).toBe('54');
+        expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
         expect(s.console.lines).toEqual([
           `Start-up: stored CountryCode ${JSON.stringify(stored)} is no dial code; taking the device region`,
           'CacheParams.CountryCode = 54',
@@ -86,7 +88,10 @@ describe('startUp', () => {
       [' +1-684 ', '1-684'],
       ['+44', '44'],
     ])('lets the dial code %j stand as %j', async (stored, code) => {
-      const s = services({ stored: { CountryCode: stored }, region: new Error('not asked') });
+      const s = services({
+        stored: { [COUNTRY_CODE_KEY]: stored },
+        region: new Error('not asked'),
+      });
       await startUp(s);
       expect(CacheParams.appCountryCode).toBe(code);
       expect(s.preferences.writes).toEqual([]);
@@ -96,7 +101,7 @@ describe('startUp', () => {
       const s = services({ stored: { CountryCode: 'null' }, region: null });
       await startUp(s);
       expect(CacheParams.appCountryCode).toBe('1');
-      expect(s.preferences.values.get('CountryCode')).toBe('null');
+      expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('null');
     });
   });
 
@@ -124,7 +129,7 @@ describe('startUp', () => {
     });
 
     it('keeps the region code for this run when it cannot be stored', async () => {
-      const s = services({ region: '+49' });
+      const s = services({ region: 'DE' });
       s.preferences.failWrites = true;
       await startUp(s);
       expect(CacheParams.appCountryCode).toBe('49');
@@ -133,6 +138,7 @@ describe('startUp', () => {
 
     it.each([
       [null, 'Start-up: the device region has no known dial code'],
+      ['XX', 'Start-up: the device region has no known dial code'],
       [new Error('no locale'), 'Start-up: device region unavailable: no locale'],
     ])('keeps the initial code and stores nothing for region %p', async (region, line) => {
       const s = services({ region });

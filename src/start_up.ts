@@ -1,9 +1,8 @@
 import { CacheParams } from './cache_params';
+import { dialCodeForRegion, isKnownDialCode } from './countries/region_dial_codes';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
-import { isKnownDialCode } from './countries/region_dial_codes';
+import { COUNTRY_CODE_KEY } from './stored_keys';
 import { cleanDialCode, errorText } from './text';
-
-export const COUNTRY_CODE_KEY = 'CountryCode';
 
 export interface StartUpServices {
   packageInfo: PackageInfoSource;
@@ -68,7 +67,7 @@ async function storedCountryCode(
 
 async function regionDialCode(region: DeviceRegion, console: Console): Promise<string | null> {
   try {
-    const code = await region.dialCode();
+    const code = dialCodeForRegion(await region.regionCode());
     if (code === null) console.log('Start-up: the device region has no known dial code');
     return code;
   } catch (error) {

@@ -3,6 +3,9 @@ import type { MD3Theme } from 'react-native-paper';
 
 export const colorDarkGreen = '#075E54';
 export const colorTeal = '#128C7E';
+export const colorGreen = '#4CAF50';
+export const colorRed = '#F44336';
+export const colorWhite = '#FFFFFF';
 
 /** The default light theme, unchanged. */
 export const appTheme: MD3Theme = MD3LightTheme;

@@ -1,13 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeServices, type FakeServices } from '../src/platform/fakes';
-import { ServicesProvider } from '../src/platform/services_context';
-import { RateDialogHost } from '../src/rate_prompt/rate_dialog';
-import { appTheme } from '../src/theme';
-import { SnackBarHost } from '../src/widgets/snack_bar_host';
+import { AppProviders } from '../src/app_providers';
+import { createFakeServices, type FakeServices } from './fakes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,17 +17,11 @@ export async function renderWithServices(
 ) {
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ServicesProvider services={services}>
-          <PaperProvider theme={appTheme}>
-            <SnackBarHost>
-              <RateDialogHost>{children}</RateDialogHost>
-            </SnackBarHost>
-          </PaperProvider>
-        </ServicesProvider>
-      </SafeAreaProvider>
+      <AppProviders services={services} initialMetrics={metrics}>
+        {children}
+      </AppProviders>
     );
   }
-  const result = await render(ui, { wrapper: Providers, ...options });
-  return { services, ...result };
+  const view = await render(ui, { wrapper: Providers, ...options });
+  return { services, ...view };
 }

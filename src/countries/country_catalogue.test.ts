@@ -2,12 +2,9 @@ import {
   countryCatalogue,
   countryEntryForPhoneCode,
   flagAssetPath,
-  resolveCountryEntry,
   type CountryEntry,
 } from './country_catalogue';
 import { flagImages } from './flag_images';
-
-const UNSUPPORTED = 'The initialValue provided is not a supported phone code!';
 
 function byIso(isoCode: string): CountryEntry {
   const entry = countryCatalogue.find((e) => e.isoCode === isoCode);
@@ -172,7 +169,7 @@ describe('countryCatalogue', () => {
   });
 
   it('has a bundled flag for every entry', () => {
-    const missing = countryCatalogue.filter((e) => flagImages[e.isoCode.toLowerCase()] == null);
+    const missing = countryCatalogue.filter((e) => flagImages[flagAssetPath(e.isoCode)] == null);
     expect(missing).toEqual([]);
   });
 });
@@ -199,33 +196,9 @@ describe('countryEntryForPhoneCode', () => {
       expect(countryEntryForPhoneCode(entry!.phoneCode).name).not.toBe(name);
     },
   );
-
-  it.each([
-    ['the code without its dash', '1684'],
-    ['a leading plus sign', '+1-684'],
-    ['a leading blank', ' 1-684'],
-    ['a trailing blank', '972 '],
-    ['a plus sign on a plain code', '+972'],
-    ['the empty code', ''],
-    ['an unassigned code', '999'],
-    ['a part of a code', '1-6'],
-    ['a name', 'Israel'],
-  ])('fails for %s (%j)', (_, code) => {
-    expect(() => countryEntryForPhoneCode(code)).toThrow(new Error(UNSUPPORTED));
-  });
 });
 
-describe('resolveCountryEntry', () => {
-  it.each([
-    ['1', 'Canada'],
-    ['44', 'England'],
-    ['1-684', 'American Samoa'],
-    ['856', "Lao People's Democratic Republic"],
-  ])('gives the first holder of an exact code: %s -> %s', (code, name) => {
-    expect(resolveCountryEntry(code)).toBe(countryEntryForPhoneCode(code));
-    expect(resolveCountryEntry(code).name).toBe(name);
-  });
-
+describe('countryEntryForPhoneCode beyond the catalogue', () => {
   it.each([
     ['1684', 'American Samoa'],
     ['1345', 'Cayman Islands'],
@@ -233,15 +206,15 @@ describe('resolveCountryEntry', () => {
     ['441534', 'Jersey'],
     ['441481', 'Guernsey'],
   ])('matches a device code with the dash left out: %s -> %s', (code, name) => {
-    const entry = resolveCountryEntry(code);
+    const entry = countryEntryForPhoneCode(code);
     expect(entry.name).toBe(name);
     expect(countryCatalogue).toContain(entry);
   });
 
-  it.each(['', '999', '+972', ' 1-684', '1-999'])(
+  it.each(['', '999', '+972', ' 1-684', '+1-684', '972 ', '1-999', '1-6', 'Israel'])(
     'stands in for %j with an unknown country carrying that code',
     (code) => {
-      const entry = resolveCountryEntry(code);
+      const entry = countryEntryForPhoneCode(code);
       expect(entry).toEqual({
         name: 'Unknown country',
         isoCode: '',
@@ -250,7 +223,7 @@ describe('resolveCountryEntry', () => {
       });
       expect(countryCatalogue).not.toContain(entry);
       expect(Object.isFrozen(entry)).toBe(true);
-      expect(resolveCountryEntry(code)).toBe(entry);
+      expect(countryEntryForPhoneCode(code)).toBe(entry);
     },
   );
 });

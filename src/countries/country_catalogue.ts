@@ -275,8 +275,6 @@ export const countryCatalogue: readonly CountryEntry[] = Object.freeze(
   ),
 );
 
-const UNSUPPORTED_CODE = 'The initialValue provided is not a supported phone code!';
-
 // Kept free of imports, so the flag script can load this file on its own.
 function withoutHyphens(code: string): string {
   return code.split('-').join('');
@@ -298,20 +296,13 @@ const byPhoneCode = indexFirstHolders((entry) => entry.phoneCode.toLowerCase());
 const byBarePhoneCode = indexFirstHolders((entry) => withoutHyphens(entry.phoneCode.toLowerCase()));
 const fallbacks = new Map<string, CountryEntry>();
 
-/** The first entry holding exactly this phone code; throws when none does. */
-export function countryEntryForPhoneCode(code: string): CountryEntry {
-  const entry = byPhoneCode.get(code.toLowerCase());
-  if (entry === undefined) throw new Error(UNSUPPORTED_CODE);
-  return entry;
-}
-
 /**
- * The entry for a stored dialling code, for callers that must always show something. The device
+ * The first entry holding this phone code, for callers that must always show something. The device
  * region gives codes such as "1684" where the catalogue holds "1-684", so those are matched with
  * the dashes left out. A code that still matches nothing gets a stand-in entry carrying that very
  * code, so the code on screen is the code a send uses.
  */
-export function resolveCountryEntry(code: string): CountryEntry {
+export function countryEntryForPhoneCode(code: string): CountryEntry {
   const lower = code.toLowerCase();
   const entry = byPhoneCode.get(lower) ?? byBarePhoneCode.get(withoutHyphens(lower));
   if (entry !== undefined) return entry;

@@ -1,26 +1,22 @@
 import { Image, StyleSheet } from 'react-native';
 
-import type { CountryEntry } from './country_catalogue';
+import { flagAssetPath, type CountryEntry } from './country_catalogue';
 import { flagImages, unknownFlag } from './flag_images';
 
 /**
  * An entry's flag in the 30 by 20 box every flag is shown in, stretched to fill it. It is
  * decorative: the code and name shown beside it already say which country it is.
  */
-export function CountryFlagImage({ entry }: { entry: CountryEntry }) {
+export function countryFlagImage(entry: CountryEntry) {
   return (
     <Image
-      source={flagImages[entry.isoCode.toLowerCase()] ?? unknownFlag}
+      source={flagImages[flagAssetPath(entry.isoCode)] ?? unknownFlag}
       style={styles.flag}
       resizeMode="stretch"
       accessible={false}
       importantForAccessibility="no"
     />
   );
-}
-
-export function countryFlagImage(entry: CountryEntry) {
-  return <CountryFlagImage entry={entry} />;
 }
 
 const styles = StyleSheet.create({

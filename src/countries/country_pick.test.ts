@@ -1,7 +1,8 @@
 import { CacheParams } from '../cache_params';
-import { FakeConsole, FakePreferences } from '../platform/fakes';
+import { FakeConsole, FakePreferences } from '../../test/fakes';
 import { countryCatalogue, type CountryEntry } from './country_catalogue';
 import { pickCountry } from './country_pick';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
 
 const byName = (name: string) => countryCatalogue.find((e) => e.name === name)!;
 
@@ -10,7 +11,7 @@ function setUp() {
   const preferences = new FakePreferences();
   const events: string[] = [];
   const onPicked = (entry: CountryEntry) =>
-    events.push(`picked ${entry.name} with stored ${preferences.values.get('CountryCode')}`);
+    events.push(`picked ${entry.name} with stored ${preferences.values.get(COUNTRY_CODE_KEY)}`);
   return { console, preferences, events, onPicked };
 }
 
@@ -31,14 +32,21 @@ describe('pickCountry', () => {
     expect(events).toEqual([`picked ${name} with stored ${code}`]);
   });
 
-  it('stops before the callback when the write fails, keeping the new code', async () => {
+  it.each([
+    ['the store cannot be reached', 'failWrites'],
+    ['the store is full', 'full'],
+  ])('when %s, names the failure and still hands the entry on', async (_, how) => {
     const { console, preferences, events, onPicked } = setUp();
-    preferences.failWrites = true;
-    await expect(
-      pickCountry(byName('Jersey'), { console, preferences }, onPicked),
-    ).rejects.toThrow();
+    if (how === 'failWrites') preferences.failWrites = true;
+    else preferences.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    await pickCountry(byName('Jersey'), { console, preferences }, onPicked);
     expect(CacheParams.appCountryCode).toBe('44-1534');
-    expect(events).toEqual([]);
+    expect(console.lines).toEqual([
+      'onValuePicked : 44-1534',
+      expect.stringMatching(/^Storing the country code failed: (preferences unavailable|Quota)/),
+    ]);
+    expect(preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
+    expect(events).toEqual(['picked Jersey with stored undefined']);
   });
 
   it('leaves the latest of two quick picks stored, each calling back with its own entry', async () => {
@@ -46,7 +54,7 @@ describe('pickCountry', () => {
     const first = pickCountry(byName('Israel'), { console, preferences }, onPicked);
     const second = pickCountry(byName('Jersey'), { console, preferences }, onPicked);
     await Promise.all([first, second]);
-    expect(preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(preferences.values.get(COUNTRY_CODE_KEY)).toBe('44-1534');
     expect(events.map((e) => e.split(' with')[0])).toEqual(['picked Israel', 'picked Jersey']);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  countryCatalogue,
-  countryEntryForPhoneCode,
-  resolveCountryEntry,
-  type CountryEntry,
-} from './country_catalogue';
+import { countryCatalogue, countryEntryForPhoneCode, type CountryEntry } from './country_catalogue';
 import { buildPickerList, latin1LowerCase, searchCountries } from './country_search';
 
 const names = (entries: readonly CountryEntry[]) => entries.map((e) => e.name);
@@ -58,7 +53,7 @@ describe('buildPickerList', () => {
   });
 
   it('puts a stand-in entry first and drops nothing', () => {
-    const unknown = resolveCountryEntry('999');
+    const unknown = countryEntryForPhoneCode('999');
     const list = buildPickerList(unknown);
     expect(list[0]).toBe(unknown);
     expect(list.slice(1)).toEqual([...countryCatalogue]);
@@ -167,7 +162,7 @@ describe('searchCountries', () => {
   });
 
   it('searches a stand-in entry by its code', () => {
-    const unknown = resolveCountryEntry('999');
+    const unknown = countryEntryForPhoneCode('999');
     expect(searchCountries(buildPickerList(unknown), '999')).toEqual([unknown]);
   });
 });

@@ -1,4 +1,4 @@
-import { FakeConsole } from '../platform/fakes';
+import { FakeConsole } from '../../test/fakes';
 import { acceptClipboardText, CLIPBOARD_RECORD_DESCRIPTION, pastedMessage } from './clipboard_text';
 
 const CODE_LINE =

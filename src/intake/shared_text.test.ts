@@ -1,4 +1,4 @@
-import { FakeConsole } from '../platform/fakes';
+import { FakeConsole } from '../../test/fakes';
 import { handleSharedText } from './shared_text';
 
 const card = (telLine: string) => `BEGIN:VCARD\nVERSION:3.0\nN:Doe;Jane;;;\n${telLine}\nEND:VCARD`;

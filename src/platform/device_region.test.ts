@@ -8,15 +8,12 @@ const mockedGetLocales = getLocales as jest.Mock;
 
 describe('deviceRegion', () => {
   it.each<[string, (string | null)[], string | null]>([
-    ['the first locale', ['AR'], '+54'],
-    ['only the first of several locales', ['GB', 'US'], '+44'],
-    ['an area code with the country code', ['AS'], '+1684'],
-    ['a lower-case region', ['il'], '+972'],
+    ['the first locale', ['AR'], 'AR'],
+    ['only the first of several locales', ['GB', 'US'], 'GB'],
     ['no region', [null], null],
-    ['an unknown region', ['XX'], null],
     ['no locale at all', [], null],
   ])('looks up %s', async (_, regions, expected) => {
     mockedGetLocales.mockReturnValue(regions.map((regionCode) => ({ regionCode })));
-    expect(await deviceRegion.dialCode()).toBe(expected);
+    expect(await deviceRegion.regionCode()).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { appLifecycle } from './app_lifecycle';
+import { backSteps } from './back_steps';
 import { clipboard } from './clipboard';
 import { appConsole } from './console';
 import { deviceRegion } from './device_region';
@@ -24,6 +25,7 @@ export function createExpoServices(): AppServices {
     shareIntake,
     lifecycle: appLifecycle,
     storeReview,
+    backSteps,
     platform: platformInfo,
     clock: () => Date.now(),
   };

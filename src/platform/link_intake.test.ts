@@ -1,5 +1,5 @@
 import { combineIntakes, createTelLinkIntake, type LinkSource } from './link_intake';
-import { FakeShareIntake } from './fakes';
+import { FakeShareIntake } from '../../test/fakes';
 
 class FakeLinks implements LinkSource {
   private listeners = new Set<(url: string) => void>();

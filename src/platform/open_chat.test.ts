@@ -1,4 +1,4 @@
-import { FakeUrlOpener } from './fakes';
+import { FakeUrlOpener } from '../../test/fakes';
 import { chatUrl, createOpenChat } from './open_chat';
 
 describe('chatUrl', () => {

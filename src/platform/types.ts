@@ -23,8 +23,8 @@ export interface PackageInfoSource {
 }
 
 export interface DeviceRegion {
-  /** The dial code of the device's region ("+54"), or null when the locale names none we know. */
-  dialCode(): Promise<string | null>;
+  /** The region of the device's locale ("AR"), or null when it names none. */
+  regionCode(): Promise<string | null>;
 }
 
 export interface Console {
@@ -62,6 +62,12 @@ export interface StoreReview {
   requestReview(): Promise<void>;
 }
 
+/** The platform's Back while a dialog is open: it closes the dialog, not the screen. */
+export interface BackSteps {
+  /** Calls `onBack` on the next Back; the result is called when the dialog closed otherwise. */
+  open(onBack: () => void): () => void;
+}
+
 export interface PlatformInfo {
   readonly isIOS: boolean;
 }
@@ -81,6 +87,7 @@ export interface AppServices {
   shareIntake: ShareIntake;
   lifecycle: AppLifecycle;
   storeReview: StoreReview;
+  backSteps: BackSteps;
   platform: PlatformInfo;
   clock: Clock;
 }

@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { createFakeServices } from '../platform/fakes';
-import { RATE_DIALOG_MESSAGE } from './rate_my_app';
+import { createFakeServices, type FakeServices } from '../../test/fakes';
+import { RATE_DIALOG_MESSAGE } from '../texts';
 import { useRatePromptContext } from './rate_dialog';
+import { RATE_KEYS } from '../stored_keys';
 
 // Stands in for the "Rate Us" tile.
 function RateButton() {
@@ -44,15 +45,20 @@ describe('the rate dialog', () => {
     const services = await openPrompt();
     await fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
-    expect(services.preferences.values.get('Telvi - Rate UsdoNotOpenAgain')).toBe(flag);
+    expect(services.preferences.values.get(RATE_KEYS.doNotOpenAgain)).toBe(flag);
     expect(services.urlOpener.opened).toEqual(url ? [url] : []);
   });
 
-  it('counts a dismissal as "later"', async () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close modal' }))],
+    ['Back', async (services: FakeServices) => act(() => void services.backSteps.back())],
+  ])('counts a dismissal by %s as "later"', async (_, dismiss) => {
     const services = await openPrompt();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close modal' }));
+    expect(services.backSteps.steps).toBe(1);
+    await dismiss(services);
+    expect(services.backSteps.steps).toBe(0);
     await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
     await act(async () => undefined);
-    expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe(String(1 - 12));
+    expect(services.preferences.values.get(RATE_KEYS.launches)).toBe(String(1 - 12));
   });
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -13,13 +14,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { buildSettings } from '../build_settings';
 import { useServices } from '../platform/services_context';
 import { useEscapeToDismiss } from '../widgets/use_escape_to_dismiss';
-import {
-  RATE_DIALOG_MESSAGE,
-  RATE_DIALOG_TITLE,
-  type RateChoice,
-  type RateDialogPresenter,
-  type RatePromptContext,
-} from './rate_my_app';
+import { RATE_DIALOG_MESSAGE, RATE_DIALOG_TITLE } from '../texts';
+import { type RateChoice, type RateDialogPresenter, type RatePromptContext } from './rate_my_app';
 
 const PresenterContext = createContext<RateDialogPresenter | null>(null);
 
@@ -76,6 +72,13 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
 
   const dismiss = useCallback(() => open && close(open, null), [open, close]);
   useEscapeToDismiss(open !== null, dismiss);
+
+  // While it is up, the dialog is a step of history: Back dismisses it, which counts as later.
+  const { backSteps } = useServices();
+  useEffect(() => {
+    if (open === null) return;
+    return backSteps.open(() => close(open, null));
+  }, [open, close, backSteps]);
 
   return (
     <PresenterContext.Provider value={presenter}>

@@ -4,10 +4,10 @@ import {
   FakeUrlOpener,
   fakeAndroid,
   fakeIOS,
-} from '../platform/fakes';
+} from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { runRateMyApp, type RateChoice, type RateDialogPresenter } from './rate_my_app';
-import { RATE_KEYS } from './rate_prompt_rules';
+import { RATE_KEYS } from '../stored_keys';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1);

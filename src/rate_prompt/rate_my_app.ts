@@ -7,10 +7,6 @@ import type {
 } from '../platform/types';
 import { RatePromptRules, type RateEvent } from './rate_prompt_rules';
 
-export const RATE_DIALOG_TITLE = 'Rate this app';
-export const RATE_DIALOG_MESSAGE =
-  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
-
 export type RateChoice = 'rate' | 'later' | 'no';
 
 /** Shows the app's own rate dialog. */

@@ -1,5 +1,6 @@
-import { FakePreferences } from '../platform/fakes';
-import { RATE_KEYS, RatePromptRules, type RateEvent } from './rate_prompt_rules';
+import { FakePreferences } from '../../test/fakes';
+import { RATE_KEYS } from '../stored_keys';
+import { RatePromptRules, type RateEvent } from './rate_prompt_rules';
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 0, 1);

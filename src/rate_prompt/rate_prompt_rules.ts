@@ -1,11 +1,5 @@
 import type { Clock, PreferencesStore } from '../platform/types';
-
-export const RATE_PREFERENCE_PREFIX = 'Telvi - Rate Us';
-export const RATE_KEYS = {
-  minimumDate: RATE_PREFERENCE_PREFIX + 'minimumDate',
-  launches: RATE_PREFERENCE_PREFIX + 'launches',
-  doNotOpenAgain: RATE_PREFERENCE_PREFIX + 'doNotOpenAgain',
-} as const;
+import { RATE_KEYS } from '../stored_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const MIN_DAYS = 5;

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
 import { iconGlyphs } from '../widgets/icon_glyphs';
 import { AboutScreen } from './about_screen';
+import { RATE_KEYS } from '../stored_keys';
 
 const initial = { ...CacheParams };
 beforeEach(() =>
@@ -19,15 +20,10 @@ beforeEach(() =>
 );
 
 async function show(services: FakeServices = createFakeServices()) {
-  const onSelectedCountry = jest.fn();
-  const rendered = await renderWithServices(
-    <AboutScreen onSelectedCountry={onSelectedCountry} />,
-    services,
-  );
-  return { ...rendered, onSelectedCountry };
+  return renderWithServices(<AboutScreen />, services);
 }
 
-const tile = (title: string) => screen.getByText(title).parent!.parent!;
+const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('AboutScreen', () => {
   it('leads "Share It" with the outlined share glyph and ends it with the share box', async () => {
@@ -92,29 +88,10 @@ describe('AboutScreen', () => {
     ]);
   });
 
-  it('hands the home screen the picked country once the picker closes, and shows it', async () => {
-    const { onSelectedCountry } = await show();
-    await fireEvent.press(screen.getByText('App Country-Code'));
-    await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
-    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Jersey' }));
-    await waitFor(() =>
-      expect(within(tile('App Country-Code')).getByText('+44-1534  Jersey')).toBeTruthy(),
-    );
-  });
-
-  it('hands the home screen the unchanged country when the picker is dismissed', async () => {
-    const { onSelectedCountry, services } = await show();
-    await fireEvent.press(screen.getByText('App Country-Code'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Close modal' }));
-    expect(onSelectedCountry).toHaveBeenCalledWith(expect.objectContaining({ name: 'Israel' }));
-    expect(services.console.lines).toEqual([]);
-  });
-
   it('opens the rate prompt from "Rate Us" even on the first launch', async () => {
     const { services } = await show();
     await fireEvent.press(screen.getByText('Rate Us'));
     expect(await screen.findByText('Rate this app')).toBeTruthy();
-    expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1');
+    expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1');
   });
 });

@@ -1,72 +1,48 @@
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useCountryPicks } from '../app_providers';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
-import { CountryFlagImage } from '../countries/country_flag_image';
+import { countryFlagImage } from '../countries/country_flag_image';
+import { logoImage } from '../images';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
-import { colorDarkGreen, colorTeal } from '../theme';
+import { colorDarkGreen, colorGreen, colorRed, colorTeal, colorWhite } from '../theme';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
-import { useSnackBar } from '../widgets/snack_bar_host';
-import { launchOrToast, platformLine, rateSubtitle } from './about_screen_actions';
 import { Icon, type IconName } from '../widgets/icon';
-
-const logo = require('../../assets/image/logo_512.png');
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+import { useToast } from '../widgets/toast_host';
+import { platformLine, rateSubtitle } from './about_screen_actions';
+import { AboutScreenState } from './about_screen_state';
 
 /** Who offers the app, its version and country code, and the store, support and mail links. */
-export function AboutScreen({
-  onSelectedCountry,
-}: {
-  onSelectedCountry: (country: CountryEntry) => void;
-}) {
+export function AboutScreen() {
   const services = useServices();
-  const { showToast } = useSnackBar();
+  const showToast = useToast();
   const ratePrompt = useRatePromptContext();
+  const picks = useCountryPicks();
   const theme = useTheme();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const { platform, urlOpener, openChat } = services;
-  const { appName, appVersion, appVersionCode, appCountryCode } = CacheParams;
-  const entry = resolveCountryEntry(appCountryCode);
-
-  const _showToast = showToast;
-
-  const _showDialogCountryCodePicker = () => setPickerOpen(true);
-
-  // Runs when the picker closes, by a pick or not: the pick has already set the app's code.
-  const onPickerClosed = useCallback(() => {
-    setPickerOpen(false);
-    onSelectedCountry(resolveCountryEntry(CacheParams.appCountryCode));
-  }, [onSelectedCountry]);
-
-  const _launchShare = () =>
-    launchOrToast(
-      urlOpener,
-      platform.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl,
-      'Could not launch Share !',
-      _showToast,
-    );
-
-  const _launchEmail = () =>
-    launchOrToast(
-      urlOpener,
-      'mailto:' + buildSettings.supportEmail,
-      'Could not launch Email !',
-      _showToast,
-    );
-
+  const [state] = useState(
+    () =>
+      new AboutScreenState(services, {
+        showToast,
+        openRatePrompt: () => CacheParams.rateMyApp(ratePrompt, true),
+        picks,
+      }),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => state.stop, [state]);
+  const { platform } = services;
+  const { appName, appVersion, appVersionCode } = CacheParams;
+  const entry = state.countryEntry;
   const ignore = () => undefined;
 
   return (
     // Scrolls only where the screen is too short for all the tiles.
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.column}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.appName} accessibilityRole="header">
           {appName}
         </Text>
@@ -81,10 +57,10 @@ export function AboutScreen({
           disc={colorTeal}
           title="App Country-Code"
           trailing="arrow-forward"
-          onPress={_showDialogCountryCodePicker}
+          onPress={state._showDialogCountryCodePicker}
         >
           <View style={styles.countryLine}>
-            <CountryFlagImage entry={entry} />
+            {countryFlagImage(entry)}
             <Text style={[styles.subtitle, styles.bold]}>
               {`+${entry.phoneCode}  ${entry.name}`}
             </Text>
@@ -92,11 +68,11 @@ export function AboutScreen({
         </Tile>
         <Tile
           icon="share-variant-outline"
-          disc={GREEN}
+          disc={colorGreen}
           title="Share It"
           trailing="ios-share"
           selected
-          onPress={() => _launchShare().catch(ignore)}
+          onPress={() => state._launchShare().catch(ignore)}
         >
           <Subtitle selected>{`Share ${appName} with family and friends.\n\n`}</Subtitle>
         </Tile>
@@ -106,7 +82,7 @@ export function AboutScreen({
           title="Rate Us"
           trailing="star"
           selected
-          onPress={() => CacheParams.rateMyApp(ratePrompt, true)}
+          onPress={state.rateUs}
         >
           <Subtitle selected>{rateSubtitle(platform, appName)}</Subtitle>
         </Tile>
@@ -116,7 +92,7 @@ export function AboutScreen({
           title="Support"
           trailing="message"
           selected
-          onPress={() => openChat.openChat(buildSettings.supportWhatsapp, '').catch(ignore)}
+          onPress={state.openSupportChat}
         >
           <Subtitle selected>
             {'Please feel free to reach out to us should you have any question.\n'}
@@ -124,11 +100,11 @@ export function AboutScreen({
         </Tile>
         <Tile
           icon="handyman"
-          disc={RED}
+          disc={colorRed}
           title="Contact The Developer"
           trailing="email"
           selected
-          onPress={() => _launchEmail().catch(ignore)}
+          onPress={() => state._launchEmail().catch(ignore)}
         >
           <Subtitle selected>
             Ask for features, report a bug or anything else you would like to share with us.
@@ -138,15 +114,15 @@ export function AboutScreen({
       <View style={styles.bottomBar}>
         <View style={styles.bottomLine}>
           <Text style={[styles.bottomText, styles.bold]}>{` ${appName} `}</Text>
-          <Image source={logo} style={styles.smallLogo} accessible={false} />
+          <Image source={logoImage} style={styles.smallLogo} accessible={false} />
           <Text style={styles.bottomText}>{' Reach anyone instantly '}</Text>
         </View>
         <Text style={styles.bottomText}>{` ver. ${appVersion}${buildSettings.copyright}`}</Text>
       </View>
       <CountryCodePickerDialog
-        visible={pickerOpen}
-        onDismiss={onPickerClosed}
-        onCountryPicked={rebuild}
+        visible={state.pickerOpen}
+        onDismiss={state.closePicker}
+        onCountryPicked={state.onCountryPicked}
       />
     </ScrollView>
   );
@@ -181,7 +157,7 @@ function Tile({
   const content = (
     <>
       <View style={[styles.disc, { backgroundColor: disc }]}>
-        <Icon name={icon} size={22} color="#FFFFFF" />
+        <Icon name={icon} size={22} color={colorWhite} />
       </View>
       <View style={styles.tileText}>
         <Text style={styles.title}>{title}</Text>
@@ -216,7 +192,7 @@ function Tile({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorWhite },
   content: { flexGrow: 1 },
   column: { width: '100%', maxWidth: 640, alignSelf: 'center', paddingTop: 12 },
   logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },

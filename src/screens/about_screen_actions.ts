@@ -1,6 +1,5 @@
 import type { PlatformInfo, UrlOpener } from '../platform/types';
-
-export const COULD_NOT_LAUNCH = 'Could not launch';
+import { COULD_NOT_LAUNCH } from '../texts';
 
 /** Opens a URL when something can; otherwise shows the toast and fails. */
 export async function launchOrToast(

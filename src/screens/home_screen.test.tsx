@@ -2,8 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../platform/fakes';
+import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
 import { HomeScreen } from './home_screen';
+import { COUNTRY_CODE_KEY, RATE_KEYS } from '../stored_keys';
 
 const initial = { ...CacheParams };
 
@@ -21,6 +22,7 @@ async function show(services: FakeServices, onOpenAbout = jest.fn()) {
 const field = () => screen.getByLabelText('WhatsApp');
 
 beforeEach(() => Object.assign(CacheParams, initial));
+afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen sending', () => {
   it.each([
@@ -30,13 +32,14 @@ describe('HomeScreen sending', () => {
     [true, 'Send', '1', null, '972521234567'],
     [true, 'Call', '2', null, '972521234567'],
   ])('on iOS %s the %s button hands off', async (ios, button, line, link, chat) => {
+    jest.useFakeTimers();
     const { services } = setUp({ ios });
     await show(services);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.type(field(), '052-123-4567');
     await user.press(screen.getByRole('button', { name: button }));
     // Let the button's press animation finish inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.runOnlyPendingTimersAsync());
     await waitFor(() =>
       expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
     );
@@ -111,7 +114,7 @@ describe('HomeScreen number bar', () => {
         '+44-1534',
       ),
     );
-    expect(services.preferences.values.get('CountryCode')).toBe('44-1534');
+    expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('44-1534');
     expect(field().props.value).toBe('0521234567');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
@@ -123,7 +126,7 @@ describe('HomeScreen number bar', () => {
     const { services, onOpenAbout } = setUp();
     await show(services, onOpenAbout);
     await fireEvent.press(screen.getByRole('button', { name: 'About Telvi' }));
-    expect(onOpenAbout).toHaveBeenCalledWith(expect.any(Function));
+    expect(onOpenAbout).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -187,9 +190,7 @@ describe('HomeScreen shared texts', () => {
   it('counts a rate-prompt launch at start without opening the prompt', async () => {
     const { services } = setUp();
     await show(services);
-    await waitFor(() =>
-      expect(services.preferences.values.get('Telvi - Rate Uslaunches')).toBe('1'),
-    );
+    await waitFor(() => expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1'));
     expect(screen.queryByText('Rate this app')).toBeNull();
   });
 
@@ -239,5 +240,47 @@ describe('HomeScreen clipboard', () => {
     await act(async () => services.clipboard.release());
     expect(field().props.value).toBe('777');
     expect(screen.queryByText(/pasted/)).toBeNull();
+  });
+});
+
+describe('HomeScreen notices and dialogs', () => {
+  it('keeps a toast and the paste notice up together', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '052-123-4567';
+    services.shareIntake.initial = '   ';
+    await show(services);
+    expect(await screen.findByText('Phone number not valid.!')).toBeTruthy();
+    expect(await screen.findByText('"052-123-4567" pasted')).toBeTruthy();
+    // A second toast replaces only the toast.
+    await fireEvent.changeText(field(), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('"052-123-4567" pasted')).toBeTruthy();
+    expect(screen.getAllByText('Phone number not valid.!')).toHaveLength(1);
+  });
+
+  it('reads the clipboard only while on view, and again when it comes back into view', async () => {
+    const { services } = setUp();
+    services.clipboard.text = '052-123-4567';
+    const { rerender } = await show(services);
+    await screen.findByText('"052-123-4567" pasted');
+    await fireEvent.press(screen.getByText('Clear'));
+    await rerender(<HomeScreen onOpenAbout={jest.fn()} visible={false} />);
+    await act(() => services.lifecycle.resume());
+    expect(services.clipboard.reads).toBe(1);
+    expect(screen.queryByText(/pasted/)).toBeNull();
+    await rerender(<HomeScreen onOpenAbout={jest.fn()} visible />);
+    expect(await screen.findByText('"052-123-4567" pasted')).toBeTruthy();
+    expect(services.clipboard.reads).toBe(2);
+  });
+
+  it('closes its picker on Back, leaving the screen and the code as they were', async () => {
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose country code/ }));
+    expect(await screen.findByLabelText('Country Name/code')).toBeTruthy();
+    await act(() => void services.backSteps.back());
+    await waitFor(() => expect(screen.queryByLabelText('Country Name/code')).toBeNull());
+    expect(services.backSteps.back()).toBe(false);
+    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+972');
   });
 });

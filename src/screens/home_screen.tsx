@@ -1,87 +1,47 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCountryPicks } from '../app_providers';
 import { CacheParams } from '../cache_params';
-import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
-import { CountryFlagImage } from '../countries/country_flag_image';
+import { countryFlagImage } from '../countries/country_flag_image';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
-import { errorText } from '../text';
 import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
 import { FooterWidget } from '../widgets/home_footer_widget';
-import { useSnackBar } from '../widgets/snack_bar_host';
-import { HomeScreenState, type HomeScreenView } from './home_screen_state';
+import { PasteSnackBar } from '../widgets/paste_snack_bar';
+import { useToast } from '../widgets/toast_host';
+import { HomeScreenState } from './home_screen_state';
 
 /** The main screen: the number bar, the two send buttons and the footer. */
 export function HomeScreen({
   onOpenAbout,
+  visible = true,
 }: {
-  /** Opens the About screen, which reports the app's country back through the callback. */
-  onOpenAbout: (onSelectedCountry: (country: CountryEntry) => void) => void;
+  onOpenAbout: () => void;
+  /** False while another screen covers this one. */
+  visible?: boolean;
 }) {
   const services = useServices();
-  const snackBar = useSnackBar();
+  const showToast = useToast();
   const ratePrompt = useRatePromptContext();
-
-  const [numberText, setNumberText] = useState('');
-  const [selectedCountry, setSelectedCountry] = useState(() =>
-    resolveCountryEntry(CacheParams.appCountryCode),
+  const picks = useCountryPicks();
+  const [state] = useState(
+    () =>
+      new HomeScreenState(services, {
+        showToast,
+        startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
+        picks,
+      }),
   );
-  // Bumped whenever the screen rebuilds; each bump with an empty field reads the clipboard.
-  const [rebuilds, setRebuilds] = useState(0);
-  const rebuild = useCallback(() => setRebuilds((n) => n + 1), []);
-  const [pickerOpen, setPickerOpen] = useState(false);
-
-  const [state] = useState(() => {
-    const view: HomeScreenView = {
-      numberTextChanged: setNumberText,
-      selectedCountryChanged: (country) => {
-        setSelectedCountry(country);
-        rebuild();
-      },
-      showToast: snackBar.showToast,
-      showPasteSnackBar: (message) =>
-        snackBar.showSnackBar(message, {
-          label: 'Clear',
-          onPress: () => created.setNumberText(''),
-        }),
-    };
-    const created: HomeScreenState = new HomeScreenState(services, view, selectedCountry);
-    return created;
-  });
-
-  const _showDialogCountryCodePicker = () => setPickerOpen(true);
-
-  useEffect(() => {
-    if (state.numberText === '') state.checkClipboard().catch(() => undefined);
-  }, [rebuilds, state]);
-
-  useEffect(() => {
-    const { lifecycle, shareIntake, console } = services;
-    const stopObserving = lifecycle.onResume(rebuild);
-    const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
-    const onShared = (text: string) => {
-      state._checkSharedString(text);
-      rebuild();
-    };
-    const cancelSubscription = shareIntake.subscribe(onShared, logError);
-    shareIntake.getInitialText().then((text) => {
-      if (text !== null) onShared(text);
-    }, logError);
-    CacheParams.rateMyApp(ratePrompt, false);
-    return () => {
-      cancelSubscription();
-      stopObserving();
-    };
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => state.start(), [state]);
+  useEffect(() => state.setVisible(visible), [state, visible]);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -96,10 +56,10 @@ export function HomeScreen({
             <AppLogoWidget outerRadius={90} innerRadius={75} />
             <View style={styles.gapLarge} />
             <BodyInput
-              onCodePress={_showDialogCountryCodePicker}
-              numberText={numberText}
+              onCodePress={state._showDialogCountryCodePicker}
+              numberText={state.numberText}
               onChangeNumber={state.setNumberText}
-              flag={<CountryFlagImage entry={selectedCountry} />}
+              flag={countryFlagImage(state.selectedCountry)}
               dialCode={CacheParams.appCountryCode}
             />
             <View style={styles.gapSmall} />
@@ -108,15 +68,17 @@ export function HomeScreen({
         </SafeAreaView>
       </LinearGradient>
       <View style={styles.bottomBar}>
-        <FooterWidget
-          appName={CacheParams.appName}
-          onTap={() => onOpenAbout(state.updateWidgetState_selectedCountry)}
-        />
+        <FooterWidget appName={CacheParams.appName} onTap={() => onOpenAbout()} />
       </View>
+      <PasteSnackBar
+        notice={state.pasteNotice}
+        onClear={state.clearPastedNumber}
+        onDismiss={state.dismissPasteNotice}
+      />
       <CountryCodePickerDialog
-        visible={pickerOpen}
-        onDismiss={() => setPickerOpen(false)}
-        onCountryPicked={state.updateWidgetState_selectedCountry}
+        visible={state.pickerOpen}
+        onDismiss={state.closePicker}
+        onCountryPicked={picks.handOn}
       />
     </SafeAreaView>
   );

@@ -1,10 +1,10 @@
 import { CacheParams } from '../cache_params';
-import { countryEntryForPhoneCode } from '../countries/country_catalogue';
-import { createFakeServices, fakeAndroid, fakeIOS } from '../platform/fakes';
+import { CountryPicks } from '../countries/country_picks';
+import { createFakeServices, fakeAndroid, fakeIOS } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { textFromTelUri } from '../platform/tel_link';
 import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
-import { HomeScreenState, type HomeScreenView } from './home_screen_state';
+import { HomeScreenState, type PasteNotice } from './home_screen_state';
 
 const initial = { ...CacheParams };
 afterEach(() => Object.assign(CacheParams, initial));
@@ -16,13 +16,19 @@ function setUp(platform: PlatformInfo = fakeAndroid, code = '972') {
   const fieldTexts: string[] = [];
   const toasts: string[] = [];
   const pasteNotices: string[] = [];
-  const view: HomeScreenView = {
-    numberTextChanged: (text) => fieldTexts.push(text),
-    selectedCountryChanged: () => undefined,
+  const state = new HomeScreenState(services, {
     showToast: (message) => toasts.push(message),
-    showPasteSnackBar: (message) => pasteNotices.push(message),
-  };
-  const state = new HomeScreenState(services, view, countryEntryForPhoneCode(code));
+    startRatePrompt: () => undefined,
+    picks: new CountryPicks(),
+  });
+  // What a view would show after each notification, recorded as it changes.
+  let lastNotice: PasteNotice | null = null;
+  state.subscribe(() => {
+    if (state.numberText !== (fieldTexts.at(-1) ?? '')) fieldTexts.push(state.numberText);
+    if (state.pasteNotice !== lastNotice && state.pasteNotice !== null)
+      pasteNotices.push(state.pasteNotice.message);
+    lastNotice = state.pasteNotice;
+  });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const later = (ms: number) => {
     now += ms;
@@ -98,9 +104,11 @@ describe('texts with broken characters never throw', () => {
   });
 
   it('a clipboard text is pasted with the broken half shown as U+FFFD', async () => {
-    const { state, services, view } = setUp();
+    const { state, services, view, settle } = setUp();
     services.clipboard.text = '\u200f052-123-4567\ude9e';
-    await expect(state.checkClipboard()).resolves.toBeUndefined();
+    // Starting the screen is its first rebuild, which reads the clipboard.
+    expect(() => state.start()).not.toThrow();
+    await settle();
     expect(view.fieldTexts).toEqual(['0521234567\ufffd']);
     expect(view.pasteNotices).toEqual(['"\u200f052-123-4567\ufffd" pasted']);
   });

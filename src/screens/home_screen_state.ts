@@ -1,23 +1,26 @@
 import { CacheParams } from '../cache_params';
-import type { CountryEntry } from '../countries/country_catalogue';
+import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
+import type { CountryPicks } from '../countries/country_picks';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import { handleSharedText } from '../intake/shared_text';
 import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
 import type {
+  AppLifecycle,
+  BackSteps,
   Clipboard,
   Clock,
   Console,
   OpenChat,
   PlatformInfo,
+  ShareIntake,
   UrlOpener,
 } from '../platform/types';
 import { encodeUriComponentSafely } from '../platform/well_formed_text';
-import { removeChars, trimText } from '../text';
+import { removeChars, trimText, errorText } from '../text';
+import { INVALID_NUMBER_MESSAGE, WHATSAPP_LINK } from '../texts';
 import { HandOffGuard } from './hand_off_guard';
-
-export const INVALID_NUMBER_MESSAGE = 'Phone number not valid.!';
-const WHATSAPP_LINK = 'whatsapp://send?phone=';
+import { ScreenState } from './screen_state';
 
 export interface HomeScreenServices {
   console: Console;
@@ -25,16 +28,18 @@ export interface HomeScreenServices {
   openChat: OpenChat;
   clipboard: Clipboard;
   platform: PlatformInfo;
+  shareIntake: ShareIntake;
+  lifecycle: AppLifecycle;
+  backSteps: BackSteps;
   clock: Clock;
 }
 
-/** What the actions need of the screen that shows them. */
-export interface HomeScreenView {
-  numberTextChanged(text: string): void;
-  selectedCountryChanged(country: CountryEntry): void;
+/** What the home screen needs besides the platform services. */
+export interface HomeScreenLinks {
   showToast(message: string): void;
-  /** Replaces any snack bar on the screen at once by one with a "Clear" action. */
-  showPasteSnackBar(message: string): void;
+  /** The rate prompt's start, without forcing. */
+  startRatePrompt(): void;
+  picks: CountryPicks;
 }
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
@@ -42,37 +47,124 @@ export function whatsappLink(number: string): string {
   return WHATSAPP_LINK + encodeUriComponentSafely(number).replace(/%2B/g, '+');
 }
 
-/** The home screen's actions: sending, the hand-off to WhatsApp and the number intake. */
-export class HomeScreenState {
+export interface PasteNotice {
+  readonly id: number;
+  readonly message: string;
+}
+
+/**
+ * The home screen's state: the number text, the selected country, the picker and the paste
+ * notice. Its view holds no copy; every rebuild moment (first display, return to the
+ * foreground, a pick, a share, showing the screen again) is a notification that also starts the
+ * clipboard check while the field is empty.
+ */
+export class HomeScreenState extends ScreenState {
   /** The number built by the last send action, valid or not. */
   _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
+  private _selectedCountry: CountryEntry;
+  private _pickerOpen = false;
+  private _pasteNotice: PasteNotice | null = null;
+  private pastes = 0;
+  private visible = true;
+  private closePickerStep: (() => void) | null = null;
   private readonly handOffs: HandOffGuard;
 
   constructor(
     private readonly services: HomeScreenServices,
-    private readonly view: HomeScreenView,
-    private _selectedCountry: CountryEntry,
+    private readonly links: HomeScreenLinks,
   ) {
+    super();
     this.handOffs = new HandOffGuard(services.clock);
+    this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
   }
 
   get numberText(): string {
     return this._numberText;
   }
 
-  setNumberText = (text: string): void => {
-    this._numberText = text;
-    this.view.numberTextChanged(text);
-  };
-
   get selectedCountry(): CountryEntry {
     return this._selectedCountry;
   }
 
+  get pickerOpen(): boolean {
+    return this._pickerOpen;
+  }
+
+  /** Shown only while the home screen is the visible screen. */
+  get pasteNotice(): PasteNotice | null {
+    return this.visible ? this._pasteNotice : null;
+  }
+
+  /** Starts observing; the result stops it again. */
+  start(): () => void {
+    const { lifecycle, shareIntake, console } = this.services;
+    const stopObserving = lifecycle.onResume(() => this.rebuild());
+    const stopFollowing = this.links.picks.follow(this.updateWidgetState_selectedCountry);
+    const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
+    let stopped = false;
+    const cancelSubscription = shareIntake.subscribe(this._checkSharedString, logError);
+    shareIntake.getInitialText().then((text) => {
+      if (text !== null && !stopped) this._checkSharedString(text);
+    }, logError);
+    this.links.startRatePrompt();
+    this.rebuild();
+    return () => {
+      stopped = true;
+      cancelSubscription();
+      stopFollowing();
+      stopObserving();
+      this.closePicker();
+    };
+  }
+
+  /** Whether the home screen is the one on view; coming back into view rebuilds it. */
+  setVisible(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    if (visible) this.rebuild();
+    else this.notify();
+  }
+
+  setNumberText = (text: string): void => {
+    this._numberText = text;
+    this.notify();
+  };
+
+  /** The paste notice's "Clear": empties the field and leaves the clipboard alone. */
+  clearPastedNumber = (): void => {
+    this._pasteNotice = null;
+    this.setNumberText('');
+  };
+
+  dismissPasteNotice = (): void => {
+    this._pasteNotice = null;
+    this.notify();
+  };
+
+  /** The selected country follows every pick, from this screen's picker or from About's. */
   updateWidgetState_selectedCountry = (country: CountryEntry): void => {
     this._selectedCountry = country;
-    this.view.selectedCountryChanged(country);
+    this.rebuild();
+  };
+
+  _showDialogCountryCodePicker = (): void => {
+    if (this._pickerOpen) return;
+    this._pickerOpen = true;
+    this.closePickerStep = this.services.backSteps.open(() => {
+      this.closePickerStep = null;
+      this.closePicker();
+    });
+    this.notify();
+  };
+
+  /** Closes the picker, by a pick, a tap outside or Back. */
+  closePicker = (): void => {
+    if (!this._pickerOpen) return;
+    this._pickerOpen = false;
+    this.closePickerStep?.();
+    this.closePickerStep = null;
+    this.notify();
   };
 
   /** The send-icon button: a deep link where the platform allows it. */
@@ -113,7 +205,7 @@ export class HomeScreenState {
   }
 
   _showToastSnackBar(): void {
-    this.view.showToast(INVALID_NUMBER_MESSAGE);
+    this.links.showToast(INVALID_NUMBER_MESSAGE);
   }
 
   /** A shared text fills the field, whatever it held, and is sent at once. */
@@ -125,7 +217,8 @@ export class HomeScreenState {
       isIOS: platform.isIOS,
       console,
     });
-    this.setNumberText(fieldText);
+    this._numberText = fieldText;
+    this.rebuild();
     if (fullNumber === null) {
       this._showToastSnackBar();
     } else {
@@ -133,14 +226,22 @@ export class HomeScreenState {
     }
   };
 
+  private rebuild(): void {
+    this.notify();
+    // Only the screen on view reads the clipboard; coming back into view reads it then.
+    if (this._numberText === '' && this.visible) this.checkClipboard().catch(() => undefined);
+  }
+
   /** Pastes a phone-number-like clipboard text into the field, if it is still empty. */
-  async checkClipboard(): Promise<void> {
+  private async checkClipboard(): Promise<void> {
     const raw = await this.services.clipboard.getPlainText();
     if (raw === null) return;
     const number = acceptClipboardText(raw, CacheParams.appCountryCode, this.services.console);
     // The field may have been typed into or shared into while the clipboard was read.
     if (number === null || this._numberText !== '') return;
-    this.setNumberText(number);
-    this.view.showPasteSnackBar(pastedMessage(raw));
+    this._numberText = number;
+    // A paste replaces only the snack bar; a toast stays up.
+    this._pasteNotice = { id: ++this.pastes, message: pastedMessage(raw) };
+    this.notify();
   }
 }

@@ -1,10 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colorDarkGreen } from '../theme';
+import { colorDarkGreen, colorWhite } from '../theme';
+import { logoImage } from '../images';
 
-const logo = require('../../assets/image/logo_512.png');
-
-/** The logo on a white disc inside a dark green ring. */
+/** The logoImage on a white disc inside a dark green ring. */
 export function AppLogoWidget({
   outerRadius,
   innerRadius,
@@ -19,7 +18,7 @@ export function AppLogoWidget({
       importantForAccessibility="no-hide-descendants"
     >
       <View style={[styles.center, circle(innerRadius), styles.inner]}>
-        <Image source={logo} style={circle(innerRadius)} resizeMode="cover" />
+        <Image source={logoImage} style={circle(innerRadius)} resizeMode="cover" />
       </View>
     </View>
   );
@@ -31,5 +30,5 @@ function circle(radius: number) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  inner: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  inner: { backgroundColor: colorWhite, overflow: 'hidden' },
 });

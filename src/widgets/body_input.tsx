@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
 import { Icon } from './icon';
+import { colorWhite } from '../theme';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 const HEIGHT = 56;
@@ -38,7 +39,7 @@ export function BodyInput({
           accessibilityRole="image"
           accessibilityLabel="International number"
         >
-          <Icon name="vpn-lock" size={26} color="#FFFFFF" />
+          <Icon name="vpn-lock" size={26} color={colorWhite} />
         </View>
       ) : (
         <Pressable
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: HEIGHT / 2,
     borderBottomLeftRadius: HEIGHT / 2,
   },
-  codeText: { color: '#FFFFFF', fontSize: 16 },
+  codeText: { color: colorWhite, fontSize: 16 },
   lock: {
     minHeight: HEIGHT - 2,
     paddingHorizontal: 12,
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 160,
     minWidth: 0,
-    color: '#FFFFFF',
+    color: colorWhite,
     fontSize: 18,
     paddingHorizontal: 12,
     paddingVertical: 12,

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices } from '../platform/fakes';
+import { createFakeServices } from '../../test/fakes';
 import { CountryCodePickerDialog } from './country_dialog_picker_widget';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
 
 const initial = { ...CacheParams };
 beforeEach(() => Object.assign(CacheParams, initial));
@@ -12,11 +13,11 @@ async function open(code: string) {
   CacheParams.appCountryCode = code;
   const onDismiss = jest.fn();
   const onCountryPicked = jest.fn();
-  const rendered = await renderWithServices(
+  const view = await renderWithServices(
     <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
     createFakeServices(),
   );
-  return { ...rendered, onDismiss, onCountryPicked };
+  return { ...view, onDismiss, onCountryPicked };
 }
 
 // The rows rendered so far; the list renders lazily, so only the first screenful.
@@ -30,7 +31,7 @@ describe('CountryCodePickerDialog', () => {
   it('shows its title and an unfocused search field', async () => {
     await open('972');
     expect(screen.getByText('Select a country-code :')).toBeTruthy();
-    expect(screen.getByLabelText('Country Name/code').props.autoFocus).toBeFalsy();
+    expect(screen.getByLabelText('Country Name/code')).not.toHaveProp('autoFocus', true);
     expect(screen.getByPlaceholderText('Country Name/code')).toBeTruthy();
   });
 
@@ -75,11 +76,11 @@ describe('CountryCodePickerDialog', () => {
     expect(CacheParams.appCountryCode).toBe('1-684');
     await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
     expect(onCountryPicked.mock.calls[0][0]).toMatchObject({ name: 'American Samoa' });
-    expect(services.preferences.values.get('CountryCode')).toBe('1-684');
+    expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('1-684');
     expect(services.console.lines).toEqual(['onValuePicked : 1-684']);
   });
 
-  it('stays usable when the store write fails: no callback, the code is set', async () => {
+  it('still hands the pick on when the store write fails, and names the failure', async () => {
     CacheParams.appCountryCode = '972';
     const services = createFakeServices();
     services.preferences.failWrites = true;
@@ -92,6 +93,11 @@ describe('CountryCodePickerDialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: '+93 Afghanistan' }));
     await waitFor(() => expect(onDismiss).toHaveBeenCalled());
     expect(CacheParams.appCountryCode).toBe('93');
-    expect(onCountryPicked).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(onCountryPicked).toHaveBeenCalledWith(expect.objectContaining({ phoneCode: '93' })),
+    );
+    expect(services.console.lines).toContain(
+      'Storing the country code failed: preferences unavailable',
+    );
   });
 });

@@ -3,11 +3,12 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Dialog, Portal } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
-import { resolveCountryEntry, type CountryEntry } from '../countries/country_catalogue';
-import { CountryFlagImage } from '../countries/country_flag_image';
+import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
+import { countryFlagImage } from '../countries/country_flag_image';
 import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
+import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { tealTheme } from '../theme';
 import { useEscapeToDismiss } from './use_escape_to_dismiss';
 import { Icon } from './icon';
@@ -44,7 +45,7 @@ function PickerContent({
 }) {
   const services = useServices();
   const fullList = useMemo(
-    () => buildPickerList(resolveCountryEntry(CacheParams.appCountryCode)),
+    () => buildPickerList(countryEntryForPhoneCode(CacheParams.appCountryCode)),
     [],
   );
   const [query, setQuery] = useState('');
@@ -60,16 +61,16 @@ function PickerContent({
 
   return (
     <>
-      <Dialog.Title style={styles.title}>Select a country-code :</Dialog.Title>
+      <Dialog.Title style={styles.title}>{PICKER_TITLE}</Dialog.Title>
       <View style={styles.search}>
         <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
           style={styles.searchField}
           value={query}
           onChangeText={setQuery}
-          placeholder="Country Name/code"
+          placeholder={PICKER_SEARCH_HINT}
           placeholderTextColor={tealTheme.colors.onSurfaceVariant}
-          accessibilityLabel="Country Name/code"
+          accessibilityLabel={PICKER_SEARCH_HINT}
           autoCorrect={false}
           autoCapitalize="none"
           selectionColor={tealTheme.colors.primary}
@@ -83,7 +84,7 @@ function PickerContent({
           initialNumToRender={10}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={styles.empty}>No country found.</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>}
           contentContainerStyle={shown.length === 0 && styles.emptyContainer}
         />
       </Dialog.Content>
@@ -114,7 +115,7 @@ const CountryRow = memo(function CountryRow({
 export function _buildItemCountryPickerDialog(entry: CountryEntry) {
   return (
     <View style={styles.rowContent}>
-      <CountryFlagImage entry={entry} />
+      {countryFlagImage(entry)}
       {/* The space keeps the visible text equal to the row's spoken name. */}
       <Text style={styles.code}>{`+${entry.phoneCode} `}</Text>
       <Text style={styles.name}>{entry.name}</Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from './icon';
+import { colorWhite } from '../theme';
 
 const SIZE = 70;
 const RESTING_ELEVATION = 20;
@@ -43,7 +44,7 @@ export function FancyButton({
           WEB && (pressed ? styles.webPressedShadow : styles.webShadow),
         ]}
       >
-        <Icon name={icon} size={37.5} color="#FFFFFF" />
+        <Icon name={icon} size={37.5} color={colorWhite} />
       </Pressable>
     </Animated.View>
   );
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colorWhite,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

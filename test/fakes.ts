@@ -1,6 +1,7 @@
-// In-memory stand-ins for the platform services, recording what the app asked of them.
+// In-memory stand-ins (test code only) for the platform services, recording what the app asked of them.
 import type {
   AppLifecycle,
+  BackSteps,
   Clipboard,
   Console,
   DeviceRegion,
@@ -12,10 +13,11 @@ import type {
   ShareIntake,
   StoreReview,
   UrlOpener,
-} from './types';
+} from '../src/platform/types';
+import { createPreferences } from '../src/platform/preferences';
 
-/** Keeps values as the real store does, as text, so unreadable values can be planted. */
-export class FakePreferences implements PreferencesStore {
+/** A map as the text store under the app's own preferences adapter, with failures on demand. */
+export class FakeKeyValueStore {
   readonly values = new Map<string, string>();
   readonly writes: [string, string][] = [];
   failReads = false;
@@ -25,40 +27,28 @@ export class FakePreferences implements PreferencesStore {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  private async read(key: string): Promise<string | null> {
+  async getItem(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('preferences unavailable');
     return this.values.get(key) ?? null;
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('preferences unavailable');
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+}
 
-  async containsKey(key: string): Promise<boolean> {
-    return (await this.read(key)) !== null;
-  }
-  getString(key: string): Promise<string | null> {
-    return this.read(key);
-  }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-  async getInt(key: string): Promise<number | null> {
-    const raw = await this.read(key);
-    return raw !== null && /^-?\d+$/.test(raw) ? Number(raw) : null;
-  }
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, String(Math.trunc(value)));
-  }
-  async getBool(key: string): Promise<boolean | null> {
-    const raw = await this.read(key);
-    return raw === 'true' ? true : raw === 'false' ? false : null;
-  }
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, String(value));
-  }
+/** The production preferences over a fake store; the store's recordings stay reachable. */
+export class FakePreferences extends FakeKeyValueStore implements PreferencesStore {
+  readonly adapter = createPreferences(this);
+  containsKey = this.adapter.containsKey;
+  getString = this.adapter.getString;
+  setString = this.adapter.setString;
+  getInt = this.adapter.getInt;
+  setInt = this.adapter.setInt;
+  getBool = this.adapter.getBool;
+  setBool = this.adapter.setBool;
 }
 
 export class FakePackageInfo implements PackageInfoSource {
@@ -72,10 +62,10 @@ export class FakePackageInfo implements PackageInfoSource {
 }
 
 export class FakeDeviceRegion implements DeviceRegion {
-  constructor(public code: string | null | Error = '+1') {}
-  async dialCode(): Promise<string | null> {
-    if (this.code instanceof Error) throw this.code;
-    return this.code;
+  constructor(public region: string | null | Error = 'US') {}
+  async regionCode(): Promise<string | null> {
+    if (this.region instanceof Error) throw this.region;
+    return this.region;
   }
 }
 
@@ -181,6 +171,29 @@ export class FakeStoreReview implements StoreReview {
   }
 }
 
+/** Stands for the platform's Back: `back()` presses it while a dialog is open. */
+export class FakeBackSteps implements BackSteps {
+  private readonly open_ = new Set<() => void>();
+  open(onBack: () => void): () => void {
+    const entry = () => {
+      this.open_.delete(entry);
+      onBack();
+    };
+    this.open_.add(entry);
+    return () => this.open_.delete(entry);
+  }
+  /** Dialogs open right now, each as one step of history. */
+  get steps(): number {
+    return this.open_.size;
+  }
+  /** Returns whether a dialog took the press. */
+  back(): boolean {
+    const last = [...this.open_].pop();
+    last?.();
+    return last !== undefined;
+  }
+}
+
 export const fakeAndroid: PlatformInfo = { isIOS: false };
 export const fakeIOS: PlatformInfo = { isIOS: true };
 
@@ -197,6 +210,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     shareIntake: new FakeShareIntake(),
     lifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
+    backSteps: new FakeBackSteps(),
     platform,
     clock: () => Date.UTC(2026, 0, 1),
   };

@@ -1,0 +1,54 @@
+// The layering the code keeps; run by `npm run lint`.
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules import each other in one direction only.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-stays-below',
+      severity: 'error',
+      comment: 'Platform services know nothing of the app: only their own interfaces.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'rules-stay-plain',
+      severity: 'error',
+      comment: 'Rules are plain code: no React, React Native or Expo.',
+      from: {
+        path: [
+          '^src/models/',
+          '^src/intake/',
+          '^src/text[.]ts$',
+          '^src/texts[.]ts$',
+          '^src/stored_keys[.]ts$',
+          '^src/start_up[.]ts$',
+          '^src/countries/(country_catalogue|country_search|country_pick|country_picks|region_dial_codes)[.]ts$',
+          '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
+          '^src/screens/[a-z_]+_(state|actions)[.]ts$',
+        ],
+        pathNot: '[.]test[.]tsx?$',
+      },
+      to: {
+        path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
+      },
+    },
+    {
+      name: 'production-skips-test-code',
+      severity: 'error',
+      comment: 'The fakes and test helpers are for tests only.',
+      from: { path: '^src/', pathNot: '[.]test[.]tsx?$' },
+      to: { path: '^test/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '^src/countries/flags/' },
+  },
+};

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { COUNTRY_CODE_KEY, RATE_KEYS } from '../src/stored_keys';
+import {
+  codeButton,
+  expect,
+  numberField,
+  openAbout,
+  readStorage,
+  searchField,
+  test,
+  waitForHome,
+} from './fixtures';
+
+const DAY_MS = 86_400_000;
+
+const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About', exact: true });
+const pickerTitle = (page: Page) => page.getByText('Select a country-code :', { exact: true });
+const rateTitle = (page: Page) => page.getByText('Rate this app', { exact: true });
+const backControl = (page: Page) => page.getByRole('link', { name: /back/ });
+const pasteNotice = (page: Page) => page.getByText('"052-123-4567" pasted', { exact: true });
+const invalidToast = (page: Page) => page.getByText('Phone number not valid.!', { exact: true });
+
+test.describe('every address has the home screen beneath it', () => {
+  test('a reload on /about shows the back control, which leads home', async ({ page }) => {
+    await openAbout(page);
+    await page.reload();
+    await expect(aboutHeading(page)).toBeVisible();
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe("the browser's Back with a dialog open closes only the dialog", () => {
+  for (const from of ['home', 'About'] as const) {
+    test(`the picker opened from ${from}`, async ({ page }) => {
+      if (from === 'About') {
+        await openAbout(page);
+        await page.getByRole('button', { name: /App Country-Code/ }).click();
+      } else {
+        await codeButton(page).click();
+      }
+      await expect(pickerTitle(page)).toBeVisible();
+      await page.goBack();
+      await expect(pickerTitle(page)).toHaveCount(0);
+      if (from === 'About') {
+        await expect(aboutHeading(page)).toBeVisible();
+        // The next Back leaves About, as it would have without the dialog.
+        await page.goBack();
+      }
+      await waitForHome(page);
+      await expect(codeButton(page)).toHaveText('+972');
+      expect(await readStorage(page, COUNTRY_CODE_KEY)).toBe('972');
+    });
+  }
+
+  test('the rate dialog from About counts as "later", and About stays', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /Rate Us/ }).click();
+    await expect(rateTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(rateTitle(page)).toBeHidden();
+    await expect(aboutHeading(page)).toBeVisible();
+    // The home start and "Rate Us" each count a launch; "later" takes twelve off.
+    await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('-10');
+    const minimumDate = Number(await readStorage(page, RATE_KEYS.minimumDate));
+    expect(minimumDate).toBeGreaterThan(Date.now() + 2.9 * DAY_MS);
+    expect(await readStorage(page, RATE_KEYS.doNotOpenAgain)).toBe('false');
+  });
+
+  test('the rate dialog due at start on the home screen counts as "later"', async ({ page }) => {
+    await page.evaluate((keys) => {
+      localStorage.setItem(keys.minimumDate, '0');
+      localStorage.setItem(keys.launches, '10');
+    }, RATE_KEYS);
+    await page.reload();
+    await expect(rateTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(rateTitle(page)).toBeHidden();
+    await waitForHome(page);
+    await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('-1');
+  });
+});
+
+test.describe('toast and paste notice', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('an invalid share and a paste are both reported', async ({ page }) => {
+    await page.evaluate(() => navigator.clipboard.writeText('052-123-4567'));
+    await page.goto('/?text=%20%20%20');
+    await waitForHome(page);
+    await expect(invalidToast(page)).toBeVisible();
+    await expect(pasteNotice(page)).toBeVisible();
+    await expect(invalidToast(page)).toBeVisible();
+  });
+
+  test('the paste notice waits for the home screen while About is on view', async ({ page }) => {
+    await openAbout(page);
+    await page.evaluate(() => navigator.clipboard.writeText('052-123-4567'));
+    // The tab goes to the background and comes back, while About is on view.
+    await page.evaluate(() => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(page.getByText(/pasted$/)).toHaveCount(0);
+    await page.goBack();
+    await waitForHome(page);
+    await expect(pasteNotice(page)).toBeVisible();
+    await expect(numberField(page)).toHaveValue('0521234567');
+  });
+});
+
+test('with a failing storage write a pick still decides what shows and what is sent', async ({
+  page,
+  openedChats,
+  consoleLines,
+}) => {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await codeButton(page).click();
+  await searchField(page).fill('united k');
+  await page.getByRole('button', { name: '+44 United Kingdom', exact: true }).click();
+  await expect(codeButton(page)).toHaveText('+44');
+  await numberField(page).fill('20 7946 0958');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(() => openedChats()).toEqual(['https://wa.me/442079460958']);
+  expect(consoleLines.filter((l) => l.text.startsWith('Storing the country code failed'))).toEqual([
+    expect.objectContaining({ type: 'log' }),
+  ]);
+  expect(await readStorage(page, COUNTRY_CODE_KEY)).toBe('972');
+  // The next start begins from what is stored.
+  await page.reload();
+  await waitForHome(page);
+  await expect(codeButton(page)).toHaveText('+972');
+});

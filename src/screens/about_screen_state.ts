@@ -1,0 +1,96 @@
+import { buildSettings } from '../build_settings';
+import { CacheParams } from '../cache_params';
+import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
+import type { CountryPicks } from '../countries/country_picks';
+import type { BackSteps, OpenChat, PlatformInfo, UrlOpener } from '../platform/types';
+import { COULD_NOT_LAUNCH_EMAIL, COULD_NOT_LAUNCH_SHARE } from '../texts';
+import { launchOrToast } from './about_screen_actions';
+import { ScreenState } from './screen_state';
+
+export interface AboutScreenServices {
+  urlOpener: UrlOpener;
+  openChat: OpenChat;
+  platform: PlatformInfo;
+  backSteps: BackSteps;
+}
+
+export interface AboutScreenLinks {
+  showToast(message: string): void;
+  /** The rate prompt, forced open. */
+  openRatePrompt(): void;
+  picks: CountryPicks;
+}
+
+/** The About screen's state: its picker, and the actions of its tiles. */
+export class AboutScreenState extends ScreenState {
+  private _pickerOpen = false;
+  private closePickerStep: (() => void) | null = null;
+
+  constructor(
+    private readonly services: AboutScreenServices,
+    private readonly links: AboutScreenLinks,
+  ) {
+    super();
+  }
+
+  get pickerOpen(): boolean {
+    return this._pickerOpen;
+  }
+
+  /** The entry for the app's code, looked up afresh at every rebuild. */
+  get countryEntry(): CountryEntry {
+    return countryEntryForPhoneCode(CacheParams.appCountryCode);
+  }
+
+  _showDialogCountryCodePicker = (): void => {
+    if (this._pickerOpen) return;
+    this._pickerOpen = true;
+    this.closePickerStep = this.services.backSteps.open(() => {
+      this.closePickerStep = null;
+      this.closePicker();
+    });
+    this.notify();
+  };
+
+  /** Closes the picker, by a pick, a tap outside or Back. */
+  closePicker = (): void => {
+    if (!this._pickerOpen) return;
+    this._pickerOpen = false;
+    this.closePickerStep?.();
+    this.closePickerStep = null;
+    this.notify();
+  };
+
+  /** A pick rebuilds this screen and hands the picked entry on to the home screen. */
+  onCountryPicked = (entry: CountryEntry): void => {
+    this.notify();
+    this.links.picks.handOn(entry);
+  };
+
+  _launchShare = (): Promise<void> =>
+    launchOrToast(
+      this.services.urlOpener,
+      this.services.platform.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl,
+      COULD_NOT_LAUNCH_SHARE,
+      this._showToast,
+    );
+
+  _launchEmail = (): Promise<void> =>
+    launchOrToast(
+      this.services.urlOpener,
+      'mailto:' + buildSettings.supportEmail,
+      COULD_NOT_LAUNCH_EMAIL,
+      this._showToast,
+    );
+
+  _showToast = (message: string): void => this.links.showToast(message);
+
+  rateUs = (): void => this.links.openRatePrompt();
+
+  openSupportChat = (): void => {
+    this.services.openChat.openChat(buildSettings.supportWhatsapp, '').catch(() => undefined);
+  };
+
+  /** Leaving the screen closes its picker with it. */
+  stop = (): void => this.closePicker();
+}

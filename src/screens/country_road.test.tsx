@@ -1,0 +1,87 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { createFakeServices, type FakeServices } from '../../test/fakes';
+import { renderWithServices } from '../../test/render';
+import { CacheParams } from '../cache_params';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
+import { AboutScreen } from './about_screen';
+import { HomeScreen } from './home_screen';
+
+const initial = { ...CacheParams };
+beforeEach(() => {
+  Object.assign(CacheParams, initial, { appCountryCode: '972' });
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+// The stack as the app shows it: About pushed over the home screen, which stays below.
+async function showAboutOverHome(services: FakeServices = createFakeServices()) {
+  await renderWithServices(
+    <>
+      <HomeScreen onOpenAbout={jest.fn()} visible={false} />
+      <AboutScreen />
+    </>,
+    services,
+  );
+  return { services, user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }) };
+}
+
+const codeButton = () => screen.getByRole('button', { name: /^Choose country code/ });
+const countryTile = () => screen.getByRole('button', { name: /App Country-Code/ });
+
+async function pickOnAbout(user: ReturnType<typeof userEvent.setup>, search: string, row: string) {
+  await user.press(countryTile());
+  await user.type(await screen.findByLabelText('Country Name/code'), search);
+  await user.press(screen.getByRole('button', { name: row }));
+}
+
+describe('a pick on About', () => {
+  it.each([
+    ['the store works', false, 'United Kingdom'],
+    ['the store write fails', true, undefined],
+  ])(
+    'when %s, home, About and a send all follow the picked country',
+    async (_, failWrites, stored) => {
+      const services = createFakeServices();
+      services.preferences.failWrites = failWrites;
+      const { user } = await showAboutOverHome(services);
+      await pickOnAbout(user, 'united k', '+44 United Kingdom');
+
+      await waitFor(() => expect(codeButton()).toHaveTextContent('+44'));
+      expect(within(countryTile()).getByText('+44  England')).toBeTruthy();
+      expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe(
+        stored === undefined ? undefined : '44',
+      );
+      const failures = services.console.lines.filter((l) => l.startsWith('Storing'));
+      expect(failures).toHaveLength(failWrites ? 1 : 0);
+
+      await user.type(screen.getByLabelText('WhatsApp'), '20 7946 0958');
+      await user.press(screen.getByRole('button', { name: 'Send' }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      await waitFor(() =>
+        expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=442079460958']),
+      );
+    },
+  );
+
+  it.each([
+    [
+      'a tap outside',
+      (_: FakeServices, user: ReturnType<typeof userEvent.setup>) =>
+        user.press(screen.getByRole('button', { name: 'Close modal' })),
+    ],
+    ['Back', (services: FakeServices) => act(() => void services.backSteps.back())],
+  ])('closing the picker by %s changes and stores nothing', async (_, close) => {
+    const { services, user } = await showAboutOverHome();
+    await user.press(countryTile());
+    await screen.findByLabelText('Country Name/code');
+    expect(services.backSteps.steps).toBe(1);
+    await close(services, user);
+    await waitFor(() => expect(screen.queryByLabelText('Country Name/code')).toBeNull());
+    expect(services.backSteps.steps).toBe(0);
+    expect(countryTile()).toBeTruthy();
+    expect(codeButton()).toHaveTextContent('+972');
+    expect(services.preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
+    expect(services.console.lines.filter((l) => l.startsWith('onValuePicked'))).toEqual([]);
+  });
+});

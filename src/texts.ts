@@ -1,0 +1,12 @@
+// The app's fixed texts, as the user and WhatsApp meet them.
+export const INVALID_NUMBER_MESSAGE = 'Phone number not valid.!';
+export const WHATSAPP_LINK = 'whatsapp://send?phone=';
+export const COULD_NOT_LAUNCH = 'Could not launch';
+export const COULD_NOT_LAUNCH_SHARE = 'Could not launch Share !';
+export const COULD_NOT_LAUNCH_EMAIL = 'Could not launch Email !';
+export const RATE_DIALOG_TITLE = 'Rate this app';
+export const RATE_DIALOG_MESSAGE =
+  "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
+export const PICKER_TITLE = 'Select a country-code :';
+export const PICKER_SEARCH_HINT = 'Country Name/code';
+export const NO_COUNTRY_FOUND = 'No country found.';
