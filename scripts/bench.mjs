@@ -1,21 +1,65 @@
-// Prints the web export's sizes and its start-up and picker speed in headless Chromium.
-// Usage: node scripts/bench.mjs [--reuse] [--runs=7]   (--reuse skips the export and uses dist/)
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// Prints the web export's start-up size and its start-up and picker speed in headless Chromium,
+// each load against a bare page with one field and one button measured in the same run.
+// Usage: node scripts/bench.mjs [--reuse] [--runs=9] [--network=phone] [--expo-floor]
+//                               [--compare=LABEL=DIR ...]
+//   --reuse       use dist/ as it is instead of exporting first
+//   --network     phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip for the timed loads
+//   --expo-floor  also time a minimal Expo app with one field and one button
+//   --compare     also time another export, for example one made from an earlier commit
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import {
+  armFilterCheck,
+  armOpenTimer,
+  keyTimingProbe,
+  loadProbe,
+  serviceWorkerControls,
+} from './bench_probes.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { distDir, distIsBuilt, exportWeb } from './export_web.mjs';
+import { createMinimalExpoApp, expoExport } from './minimal_expo_app.mjs';
 import { startStaticServer } from './serve_web.mjs';
 
-const argv = process.argv.slice(2);
-const reuse = argv.includes('--reuse');
-const runs = Number(argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 7);
+const { values: options } = parseArgs({
+  options: {
+    reuse: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '9' },
+    network: { type: 'string' },
+    'expo-floor': { type: 'boolean', default: false },
+    compare: { type: 'string', multiple: true, default: [] },
+  },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs must be a whole number, not ${options.runs}`);
+
+const NETWORKS = {
+  phone: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+};
+const network = options.network === undefined ? null : NETWORKS[options.network];
+if (network === undefined)
+  throw new Error(`--network must be one of: ${Object.keys(NETWORKS).join(', ')}`);
+
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
+const LOCALE = 'en-IL';
+const TYPED = '0521234567';
+const CHAT = 'https://wa.me/972521234567';
+const LOAD_TIMEOUT_MS = 60_000;
 
 const FLOOR_HTML = `<!doctype html>
 <html lang="en">
@@ -27,6 +71,12 @@ const FLOOR_HTML = `<!doctype html>
   <body>
     <input aria-label="WhatsApp" type="tel" placeholder="WhatsApp" />
     <button type="button">Send</button>
+    <script>
+      document.querySelector('button').addEventListener('click', () => {
+        const digits = document.querySelector('input').value.replace(/\\D/g, '').replace(/^0/, '');
+        window.open('https://wa.me/972' + digits, '_blank');
+      });
+    </script>
   </body>
 </html>
 `;
@@ -39,183 +89,305 @@ function listFiles(dir) {
 }
 
 function median(values) {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const ratio = (value, base) =>
+  Number.isFinite(value / base) ? `${(value / base).toFixed(2)}x` : 'n/a';
 
-function printTable(title, rows) {
-  const width = Math.max(...rows.map(([label]) => label.length));
+function printTable(title, header, rows) {
+  const table = [header, ...rows];
+  const widths = header.map((_, column) =>
+    Math.max(...table.map((row) => String(row[column]).length)),
+  );
+  const line = (row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('  ');
   console.log(`\n${title}`);
-  console.log('-'.repeat(title.length));
-  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+  console.log(line(header));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of rows) console.log(line(row));
 }
 
-// Resolves, at the first animation frame after it, with the time the number field is on screen.
-function watchForNumberField() {
-  window.__fieldShown = new Promise((resolve) => {
-    const shown = () => {
-      const field = document.querySelector('input[aria-label="WhatsApp"]');
-      if (!field || field.disabled) return false;
-      const box = field.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    };
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
+const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** The scripts `index.html` loads by itself: script tags and module preloads. */
+function startUpScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.m?js)"/g),
+  ].map((match) => match[1]);
+  return [...new Set(sources)].map((source) => join(dir, source.replace(/^\//, '')));
 }
 
-// With `repeat`, the page is loaded once before the timed load, as on a second visit: the
-// browser then has the script compiled and, with the service worker, the files cached.
-async function timeToField(browser, url, { serviceWorkers = 'allow', repeat = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IL', serviceWorkers });
-  await context.addInitScript(watchForNumberField);
+function sizes(dir) {
+  const files = listFiles(dir).map((path) => ({ path, size: statSync(path).size }));
+  const scripts = startUpScripts(dir);
+  return {
+    files: files.length,
+    total: files.reduce((sum, file) => sum + file.size, 0),
+    startUpScripts: scripts.length,
+    startUpRaw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
+    startUpGzip: scripts.reduce((sum, path) => sum + gzipSize(path), 0),
+    html: statSync(join(dir, 'index.html')).size,
+  };
+}
+
+async function newPage(browser, { cpu = CPU_SLOWDOWN, throttleNetwork = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const fonts = new Set();
-  page.on('response', (response) => {
-    if (/\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname)) fonts.add(response.url());
-  });
-  await page.goto(url);
-  let shownAt = await page.evaluate(() => window.__fieldShown);
-  if (repeat) {
-    await page.goto(url);
-    shownAt = await page.evaluate(() => window.__fieldShown);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (throttleNetwork && network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
   }
-  await context.close();
-  return { shownAt, fonts: fonts.size };
+  return { context, page };
 }
 
-// Installs, in the page, a timer from the first `startEvent` to the frame after `ready()` holds.
-function armTimer(page, startEvent, readySource) {
-  return page.evaluate(
-    ({ startEvent, readySource }) => {
-      const ready = new Function(`return (${readySource})();`);
-      window.__elapsed = new Promise((resolve) => {
-        let started = null;
-        const finish = () => requestAnimationFrame(() => resolve(performance.now() - started));
-        const observer = new MutationObserver(() => {
-          if (started === null || !ready()) return;
-          observer.disconnect();
-          finish();
-        });
-        addEventListener(
-          startEvent,
-          (event) => {
-            started = event.timeStamp;
-            observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    { startEvent, readySource },
+async function timedLoad(page, url) {
+  await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+  const result = await page.evaluate(() => window.__benchLoad);
+  if (result.timedOut)
+    throw new Error(
+      `${url}: Send did not open ${CHAT} (opened: ${result.opened.join(', ') || 'nothing'})`,
+    );
+  return result;
+}
+
+/**
+ * One first visit (fresh browser profile) and one second visit: a page loaded once, its service
+ * worker, when it has one, activated and in control, then loaded again.
+ */
+async function visitTimes(browser, url, hasWorker) {
+  const probe = { digits: TYPED, expectedUrl: CHAT, timeoutMs: LOAD_TIMEOUT_MS - 5_000 };
+  const first = await newPage(browser, { throttleNetwork: true });
+  await first.context.addInitScript(loadProbe, probe);
+  const firstVisit = await timedLoad(first.page, url);
+  await first.context.close();
+
+  const again = await newPage(browser, { throttleNetwork: true });
+  await again.context.addInitScript(loadProbe, probe);
+  await timedLoad(again.page, url);
+  const withWorker = hasWorker && (await again.page.evaluate(serviceWorkerControls));
+  const secondVisit = await timedLoad(again.page, url);
+  await again.context.close();
+  return { firstVisit, secondVisit, withWorker };
+}
+
+/** Types with the keyboard, taps Send and checks the chat it opens, pop-up blocker on. */
+async function verifySend(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: LOCALE });
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }),
   );
-}
-
-function pickerRowsShown() {
-  return document.querySelector('[role="button"][aria-label^="+"]') !== null;
-}
-
-function pickerFilteredToFour() {
-  const rows = [...document.querySelectorAll('[role="button"][aria-label^="+"]')];
-  return rows.length > 0 && rows.every((row) => row.getAttribute('aria-label').startsWith('+4'));
-}
-
-async function pickerTimes(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IL' });
   const page = await context.newPage();
+  await page.goto(url);
+  const field = page.getByRole('textbox', { name: 'WhatsApp', exact: true });
+  await field.click();
+  await page.keyboard.type(TYPED);
+  const opened = Promise.race([
+    context
+      .waitForEvent('page')
+      .then((popup) => popup.waitForURL(/^https:\/\/wa\.me\//).then(() => popup.url())),
+    page.waitForURL(/^https:\/\/wa\.me\//).then(() => page.url()),
+  ]);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const address = await opened;
+  await context.close();
+  if (address !== CHAT) throw new Error(`${url}: Send opened ${address}, expected ${CHAT}`);
+}
+
+async function pickerTimes(browser, url, cpu) {
+  const { context, page } = await newPage(browser, { cpu });
+  await context.addInitScript(keyTimingProbe);
   const open = [];
-  const filter = [];
+  const keystroke = [];
+  let belowThreshold = 0;
+  let deferred = 0;
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
     const button = page.getByRole('button', { name: /^Choose country code/ });
     await button.waitFor();
-    await armTimer(page, 'pointerdown', pickerRowsShown.toString());
+    await page.evaluate(armOpenTimer);
     await button.click();
-    open.push(await page.evaluate(() => window.__elapsed));
+    open.push(await page.evaluate(() => window.__opened));
 
     const search = page.getByRole('textbox', { name: 'Country Name/code', exact: true });
     await search.click();
-    await armTimer(page, 'keydown', pickerFilteredToFour.toString());
+    const before = await page.evaluate(() => window.__keyEntries.length);
+    await page.evaluate(armFilterCheck, '+4');
     await search.press('4');
-    filter.push(await page.evaluate(() => window.__elapsed));
+    if (!(await page.evaluate(() => window.__filteredAtFrame))) deferred += 1;
+    // Event Timing reports only events of 16 ms or more, after their paint.
+    const entry = await page
+      .waitForFunction((count) => window.__keyEntries[count], before, { timeout: 2_000 })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    if (entry === null) belowThreshold += 1;
+    keystroke.push(entry?.duration ?? 16);
   }
   await context.close();
-  return { open: median(open), filter: median(filter) };
+  return { open: median(open), keystroke: median(keystroke), belowThreshold, deferred };
 }
 
-if (reuse) {
+// Builds to time: this one and any given with --compare, then the optional minimal Expo app.
+const builds = [];
+if (options.reuse) {
   if (!distIsBuilt()) throw new Error(`--reuse given but ${distDir} holds no export`);
 } else {
   console.log(`Exporting the web build to ${distDir} ...`);
   await exportWeb(distDir);
 }
-
-const files = listFiles(distDir).map((path) => ({ path, size: statSync(path).size }));
-const total = files.reduce((sum, file) => sum + file.size, 0);
-const bundles = files.filter((file) => /_expo\/static\/js\/web\/.*\.js$/.test(file.path));
-const main = bundles.reduce((a, b) => (b.size > a.size ? b : a));
-const mainGzip = gzipSync(readFileSync(main.path)).length;
-const fontFiles = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file.path));
-const fontBytes = fontFiles.reduce((sum, file) => sum + file.size, 0);
-
-printTable('Web export', [
-  ['Files', String(files.length)],
-  ['Total size', kib(total)],
-  [`Main bundle (${relative(distDir, main.path)})`, kib(main.size)],
-  ['Main bundle, gzipped', kib(mainGzip)],
-  [`Fonts shipped (${fontFiles.length} files)`, kib(fontBytes)],
-]);
-
+builds.push({ label: 'this build', dir: distDir, app: true });
+for (const spec of options.compare) {
+  const [label, dir] = spec.includes('=')
+    ? [spec.slice(0, spec.indexOf('=')), spec.slice(spec.indexOf('=') + 1)]
+    : [spec, spec];
+  if (!distIsBuilt(resolve(dir))) throw new Error(`--compare ${spec}: ${dir} holds no export`);
+  builds.push({ label, dir: resolve(dir), app: true });
+}
+const temporary = [];
+if (options['expo-floor']) {
+  console.log('Exporting a minimal Expo app ...');
+  const minimal = createMinimalExpoApp();
+  temporary.push(minimal.remove);
+  expoExport(minimal.dir, 'web', join(minimal.dir, 'dist'));
+  builds.push({ label: 'minimal Expo app', dir: join(minimal.dir, 'dist'), app: false });
+}
 const floorDir = mkdtempSync(join(tmpdir(), 'telvi-floor-'));
+temporary.push(() => rmSync(floorDir, { recursive: true, force: true }));
 writeFileSync(join(floorDir, 'index.html'), FLOOR_HTML);
-const appServer = await startStaticServer(distDir);
-const floorServer = await startStaticServer(floorDir);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  const app = [];
-  const appRepeat = [];
-  const appWithoutWorker = [];
-  const floor = [];
-  let fontsLoaded = 0;
-  for (let run = 0; run < runs; run += 1) {
-    const appRun = await timeToField(browser, appServer.url + '/');
-    app.push(appRun.shownAt);
-    fontsLoaded = appRun.fonts;
-    const blocked = { serviceWorkers: 'block' };
-    appWithoutWorker.push((await timeToField(browser, appServer.url + '/', blocked)).shownAt);
-    appRepeat.push((await timeToField(browser, appServer.url + '/', { repeat: true })).shownAt);
-    floor.push((await timeToField(browser, floorServer.url + '/')).shownAt);
-  }
-  const appMedian = median(app);
-  const floorMedian = median(floor);
-  const picker = await pickerTimes(browser, appServer.url + '/');
+const floor = { label: 'bare page', dir: floorDir, app: false };
+const targets = [floor, ...builds];
 
-  printTable(`Speed in headless Chromium ${browser.version()}, median of ${runs}`, [
-    [`Navigation to number field on screen, CPU /${CPU_SLOWDOWN}`, ms(appMedian)],
-    ['Same with the service worker blocked', ms(median(appWithoutWorker))],
-    ['Same for a bare page with one input and one button', ms(floorMedian)],
-    ['Ratio app / bare page', `${(appMedian / floorMedian).toFixed(1)}x`],
-    ['Second visit, script compiled and cached', ms(median(appRepeat))],
-    ['Ratio second visit / bare page', `${(median(appRepeat) / floorMedian).toFixed(1)}x`],
-    ['Font files fetched by the home screen', String(fontsLoaded)],
-    ['Tap on the dialling-code button to first picker rows', ms(picker.open)],
-    ['Keystroke "4" in the picker search to filtered rows', ms(picker.filter)],
-  ]);
-  console.log(`\nEach load, app: ${app.map(ms).join(', ')}`);
-  console.log(`Each load, bare page: ${floor.map(ms).join(', ')}`);
+printTable(
+  'Web export: the start-up script is what index.html loads, gzipped at level 9',
+  ['build', 'files', 'total', 'index.html', 'start-up scripts', 'raw', 'gzipped'],
+  builds.map((build) => {
+    const size = sizes(build.dir);
+    build.size = size;
+    return [
+      build.label,
+      size.files,
+      kib(size.total),
+      kib(size.html),
+      size.startUpScripts,
+      kib(size.startUpRaw),
+      kib(size.startUpGzip),
+    ];
+  }),
+);
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_ARGS,
+  // Playwright turns the pop-up blocker off by default; users have it on.
+  ignoreDefaultArgs: ['--disable-popup-blocking'],
+});
+try {
+  for (const target of targets) {
+    target.server = await startStaticServer(target.dir, 0, { gzip: true });
+    await verifySend(browser, target.server.url + '/');
+    target.loads = [];
+    target.hasWorker = existsSync(join(target.dir, 'sw.js'));
+  }
+  console.log(
+    `\nSend verified by keyboard and tap in every build; timing ${runs} interleaved loads each ...`,
+  );
+  for (let run = 0; run < runs; run += 1) {
+    // A different target goes first each run, so none always meets a cold or warm machine.
+    const order = targets.map((_, index) => targets[(index + run) % targets.length]);
+    for (const target of order)
+      target.loads.push(await visitTimes(browser, target.server.url + '/', target.hasWorker));
+  }
+
+  const stat = (target, visit, key) => median(target.loads.map((load) => load[visit][key]));
+  const base = Object.fromEntries(
+    ['firstVisit', 'secondVisit'].flatMap((visit) =>
+      ['firstPaint', 'fieldShown', 'sendWorks'].map((key) => [
+        `${visit}.${key}`,
+        stat(floor, visit, key),
+      ]),
+    ),
+  );
+  const profile = network ? `network ${options.network}` : 'no network throttling';
+  for (const visit of ['firstVisit', 'secondVisit']) {
+    printTable(
+      `${visit === 'firstVisit' ? 'First visit' : 'Second visit (service worker active)'}, CPU /${CPU_SLOWDOWN}, ${profile}, median of ${runs}; ratio to the bare page's ${visit === 'firstVisit' ? 'first' : 'second'} visit`,
+      [
+        'page',
+        'first paint',
+        'field shows',
+        'Send works',
+        'ratio paint',
+        'ratio field',
+        'ratio Send',
+      ],
+      targets.map((target) => {
+        const [paint, field, send] = ['firstPaint', 'fieldShown', 'sendWorks'].map((key) =>
+          stat(target, visit, key),
+        );
+        return [
+          target.label,
+          ms(paint),
+          ms(field),
+          ms(send),
+          ratio(paint, base[`${visit}.firstPaint`]),
+          ratio(field, base[`${visit}.fieldShown`]),
+          ratio(send, base[`${visit}.sendWorks`]),
+        ];
+      }),
+    );
+  }
+
+  printTable(
+    'Scripts fetched until Send worked, first visit',
+    ['build', 'files', 'gzipped', 'service worker controlled the second visit'],
+    builds.map((build) => {
+      const fetched = [...new Set(build.loads.flatMap((load) => load.firstVisit.scripts))];
+      const bytes = fetched.reduce(
+        (sum, path) => sum + gzipSize(join(build.dir, path.replace(/^\//, ''))),
+        0,
+      );
+      const controlled = build.loads.filter((load) => load.withWorker).length;
+      return [build.label, fetched.length, kib(bytes), `${controlled} of ${runs}`];
+    }),
+  );
+
+  const pickerRows = [];
+  for (const build of builds.filter((target) => target.app)) {
+    for (const cpu of [1, CPU_SLOWDOWN]) {
+      const times = await pickerTimes(browser, build.server.url + '/', cpu);
+      const notes = [
+        times.belowThreshold && `${times.belowThreshold} under 16 ms, counted as 16`,
+        times.deferred && `${times.deferred} filtered after the first frame`,
+      ].filter(Boolean);
+      pickerRows.push([
+        build.label,
+        `/${cpu}`,
+        ms(times.open),
+        ms(times.keystroke),
+        notes.join('; ') || '-',
+      ]);
+    }
+  }
+  printTable(
+    `Picker, median of ${runs}: tap to first rows; keystroke "4" from keydown to the next paint (Event Timing)`,
+    ['build', 'CPU', 'open', 'keystroke', 'notes'],
+    pickerRows,
+  );
+  console.log(`\nChromium ${browser.version()}`);
+  for (const target of targets)
+    console.log(
+      `Send works, each first visit, ${target.label}: ${target.loads.map((load) => ms(load.firstVisit.sendWorks)).join(', ')}`,
+    );
 } finally {
   await browser.close();
-  await appServer.close();
-  await floorServer.close();
-  rmSync(floorDir, { recursive: true, force: true });
+  for (const target of targets) await target.server?.close();
+  for (const remove of temporary) remove();
 }

@@ -1,10 +1,11 @@
 // Serves a web export as a production host should: from the root, index.html for addresses
 // without a file, a 404 for a missing asset. Used by the browser tests and the benchmark.
 // Usage: node scripts/serve_web.mjs [dir=dist] [--port=8080]
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,9 +41,15 @@ function isFile(path) {
   }
 }
 
-/** Serves `root` on 127.0.0.1 at `port` (0: a free one); resolves with its url and close(). */
-export function startStaticServer(root, port = 0) {
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/;
+
+/**
+ * Serves `root` on 127.0.0.1 at `port` (0: a free one); resolves with its url and close().
+ * With `gzip`, text is sent compressed to browsers that accept it, as production hosts do.
+ */
+export function startStaticServer(root, port = 0, { gzip = false } = {}) {
   const base = resolve(root);
+  const compressed = new Map();
   const server = createServer((request, response) => {
     let pathname;
     try {
@@ -64,12 +71,23 @@ export function startStaticServer(root, port = 0) {
       }
       file = join(base, 'index.html');
     }
-    response.writeHead(200, {
-      'content-type': contentTypeOf(file),
-      'content-length': statSync(file).size,
-      // The tests redeploy into the same folder, so nothing may be kept by the browser.
-      'cache-control': 'no-store',
-    });
+    const type = contentTypeOf(file);
+    // The tests redeploy into the same folder, so nothing may be kept by the browser.
+    const headers = { 'content-type': type, 'cache-control': 'no-store', vary: 'accept-encoding' };
+    const accepted = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip && accepted && COMPRESSIBLE.test(type)) {
+      const key = `${file}:${statSync(file).mtimeMs}`;
+      if (!compressed.has(key)) compressed.set(key, gzipSync(readFileSync(file), { level: 9 }));
+      const body = compressed.get(key);
+      response.writeHead(200, {
+        ...headers,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'content-length': statSync(file).size });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   });
