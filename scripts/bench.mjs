@@ -187,7 +187,7 @@ async function verifySend(browser, url) {
   );
   const page = await context.newPage();
   await page.goto(url);
-  const field = page.getByRole('textbox', { name: 'WhatsApp', exact: true });
+  const field = page.getByRole('textbox', { name: 'WhatsApp number', exact: true });
   await field.click();
   await page.keyboard.type(TYPED);
   const opened = Promise.race([
