@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
@@ -21,6 +21,15 @@ beforeEach(() =>
 
 async function show(services: FakeServices = createFakeServices()) {
   return renderWithServices(<AboutScreen />, services);
+}
+
+// The strings a host view renders, read from its element tree.
+function textsIn(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsIn);
+  if (node && typeof node === 'object' && 'children' in node) return textsIn(node.children);
+  if (node && typeof node === 'object' && 'props' in node) return textsIn(node.props);
+  return [];
 }
 
 const tile = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
@@ -93,5 +102,17 @@ describe('AboutScreen', () => {
     await fireEvent.press(screen.getByText('Rate Us'));
     expect(await screen.findByText('Rate this app')).toBeTruthy();
     expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1');
+  });
+
+  it('gives the screen reader focus back to "Rate Us" when the rate dialog closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await show();
+    await fireEvent.press(screen.getByText('Rate Us'));
+    await fireEvent.press(await screen.findByText('NO THANKS'));
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    const [target, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    expect(textsIn((target as unknown as { props: object }).props)).toContain('Rate Us');
+    focus.mockRestore();
   });
 });

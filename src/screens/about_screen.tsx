@@ -13,6 +13,7 @@ import { colorDarkGreen, colorGreen, colorRed, colorTeal, colorWhite } from '../
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
 import { Icon, type IconName } from '../widgets/icon';
 import { useToast } from '../widgets/toast_host';
+import { useDialogOpener } from '../widgets/use_dialog_opener';
 import { platformLine, rateSubtitle } from './about_screen_actions';
 import { AboutScreenState } from './about_screen_state';
 
@@ -58,6 +59,7 @@ export function AboutScreen() {
           disc={colorTeal}
           title="App Country-Code"
           trailing="arrow-forward"
+          opensDialog
           onPress={state._showDialogCountryCodePicker}
         >
           <View style={styles.countryLine}>
@@ -83,6 +85,7 @@ export function AboutScreen() {
           title="Rate Us"
           trailing="star"
           selected
+          opensDialog
           onPress={state.rateUs}
         >
           <Subtitle selected>{rateSubtitle(platform, appName)}</Subtitle>
@@ -137,12 +140,15 @@ function Subtitle({ children, selected }: { children: ReactNode; selected?: bool
 }
 
 /** A compact list tile with a white icon on a coloured disc and a bold teal title. */
+const noPress = () => undefined;
+
 function Tile({
   icon,
   disc,
   title,
   trailing,
   selected = false,
+  opensDialog = false,
   onPress,
   children,
 }: {
@@ -151,10 +157,13 @@ function Tile({
   title: string;
   trailing?: IconName;
   selected?: boolean;
+  /** The dialog it opens gives the focus back to it. */
+  opensDialog?: boolean;
   onPress?: () => void;
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const [opener, openDialog] = useDialogOpener(onPress ?? noPress);
   const content = (
     <>
       <View style={[styles.disc, { backgroundColor: disc }]}>
@@ -182,7 +191,8 @@ function Tile({
   }
   return (
     <Pressable
-      onPress={onPress}
+      ref={opensDialog ? opener : undefined}
+      onPress={opensDialog ? openDialog : onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityState={{ selected }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
@@ -282,5 +283,24 @@ describe('HomeScreen notices and dialogs', () => {
     await waitFor(() => expect(screen.queryByLabelText('Country Name/code')).toBeNull());
     expect(services.backSteps.back()).toBe(false);
     expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+972');
+  });
+  it.each([
+    ['Back', async (services: FakeServices) => act(() => void services.backSteps.back())],
+    ['a pick', async () => fireEvent.press(await screen.findByText('Afghanistan'))],
+  ])('gives the screen reader focus back to the code button after %s', async (_, close) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { services } = setUp();
+    await show(services);
+    await fireEvent.press(screen.getByRole('button', { name: /^Choose country code/ }));
+    expect(await screen.findByLabelText('Country Name/code')).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+
+    await close(services);
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][0]).toMatchObject({
+      props: { accessibilityLabel: expect.stringMatching(/^Choose country code/) },
+    });
+    focus.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
 import { Icon } from './icon';
+import { useDialogOpener } from './use_dialog_opener';
 import { colorWhite } from '../theme';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
@@ -33,6 +34,7 @@ export function BodyInput({
   useEffect(() => {
     if (focusRequest > 0) field.current?.focus();
   }, [focusRequest]);
+  const [codeButton, openPicker] = useDialogOpener(onCodePress);
   const international = numberText.startsWith('+');
 
   return (
@@ -49,7 +51,8 @@ export function BodyInput({
         </View>
       ) : (
         <Pressable
-          onPress={onCodePress}
+          ref={codeButton}
+          onPress={openPicker}
           style={styles.codeButton}
           accessibilityRole="button"
           accessibilityLabel={'Choose country code, ' + trimText('+' + dialCode)}

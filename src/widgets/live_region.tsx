@@ -11,7 +11,8 @@ export interface Notice {
  * A region, present before any notice, into which a notice is rendered so that screen readers
  * speak it: `alert` interrupts, `status` waits its turn. Phones are told through an announcement.
  * The notice times out after its duration, but never while the focus is in it or the pointer
- * over it; once left it gets its full time again.
+ * over it; once left it gets its full time again. On phones the duration is the one the user's
+ * accessibility settings ask for (Android's "time to take action").
  */
 export function LiveRegion({
   kind,
@@ -31,6 +32,7 @@ export function LiveRegion({
   const [hoveredId, setHoveredId] = useState<number | null>(null);
   const id = notice?.id ?? null;
   const held = id !== null && (focusedId === id || hoveredId === id);
+  const shownFor = useRecommendedTimeout(duration);
 
   useEffect(() => {
     if (notice === null || Platform.OS === 'web') return;
@@ -41,9 +43,9 @@ export function LiveRegion({
 
   useEffect(() => {
     if (id === null || held) return;
-    const timer = setTimeout(onTimeout, duration);
+    const timer = setTimeout(onTimeout, shownFor);
     return () => clearTimeout(timer);
-  }, [id, held, duration, onTimeout]);
+  }, [id, held, shownFor, onTimeout]);
 
   return (
     <View
@@ -59,6 +61,22 @@ export function LiveRegion({
       {children}
     </View>
   );
+}
+
+function useRecommendedTimeout(duration: number): number {
+  const [recommended, setRecommended] = useState<{ duration: number; millis: number } | null>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    let current = true;
+    AccessibilityInfo.getRecommendedTimeoutMillis(duration).then(
+      (millis) => current && setRecommended({ duration, millis }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [duration]);
+  return recommended?.duration === duration ? Math.max(duration, recommended.millis) : duration;
 }
 
 const styles = StyleSheet.create({

@@ -25,4 +25,17 @@ describe('ModalLayer', () => {
     layer.enter();
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('gives the focus back to the opener once, when the last dialog has left', () => {
+    const layer = new ModalLayer();
+    const returnFocus = jest.fn();
+    const leaveFirst = layer.enter();
+    layer.rememberOpener(returnFocus);
+    const leaveSecond = layer.enter();
+    leaveSecond();
+    expect(returnFocus).not.toHaveBeenCalled();
+    leaveFirst();
+    layer.enter()();
+    expect(returnFocus).toHaveBeenCalledTimes(1);
+  });
 });

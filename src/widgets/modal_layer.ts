@@ -5,6 +5,15 @@
 export class ModalLayer {
   private open = 0;
   private readonly listeners = new Set<() => void>();
+  private returnFocus: (() => void) | null = null;
+
+  /**
+   * Where the focus goes back to once the last dialog has closed. Phones need this; on the web
+   * the dialog's focus trap gives the focus back itself.
+   */
+  rememberOpener(returnFocus: () => void): void {
+    this.returnFocus = returnFocus;
+  }
 
   /** Counts a dialog as open until the returned function is called (once). */
   enter(): () => void {
@@ -29,6 +38,10 @@ export class ModalLayer {
   private change(by: number) {
     this.open += by;
     for (const listener of [...this.listeners]) listener();
+    if (this.open > 0) return;
+    const returnFocus = this.returnFocus;
+    this.returnFocus = null;
+    returnFocus?.();
   }
 }
 

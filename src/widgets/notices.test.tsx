@@ -94,4 +94,18 @@ describe('the toast and the paste notice', () => {
     await advance(SNACK_BAR_DURATION_MS + 1000);
     expect(screen.queryByText('"052" pasted')).toBeNull();
   });
+
+  it('keeps the paste notice for the longer time the accessibility settings ask for', async () => {
+    const asked = jest
+      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
+      .mockResolvedValue(SNACK_BAR_DURATION_MS * 3);
+    await renderWithServices(<Trigger />);
+    await fireEvent.press(screen.getByText('paste'));
+    await advance(SNACK_BAR_DURATION_MS * 2);
+    expect(screen.getByText('"052" pasted')).not.toBeNull();
+    await advance(SNACK_BAR_DURATION_MS + 1000);
+    expect(screen.queryByText('"052" pasted')).toBeNull();
+    expect(asked).toHaveBeenCalledWith(SNACK_BAR_DURATION_MS);
+    asked.mockRestore();
+  });
 });
