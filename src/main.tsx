@@ -16,6 +16,7 @@ import { AppProviders } from './app_providers';
 import { CacheParams } from './cache_params';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
+import { startMetrics } from './platform/window_metrics';
 import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
@@ -43,8 +44,9 @@ function HomeRoute({ navigation }: NativeStackScreenProps<Routes, '/'>) {
 
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
+  const [metrics] = useState(() => startMetrics() ?? undefined);
   return (
-    <AppProviders services={services}>
+    <AppProviders services={services} initialMetrics={metrics}>
       <NavigationContainer
         linking={linking}
         documentTitle={{ formatter: () => CacheParams.appName }}
