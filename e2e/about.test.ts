@@ -40,7 +40,7 @@ test.describe('the About screen', () => {
     await openAbout(page);
     await page.getByRole('button', { name: /App Country-Code/ }).click();
     await searchField(page).fill('argentina');
-    await page.getByRole('button', { name: '+54 Argentina', exact: true }).click();
+    await page.getByRole('option', { name: '+54 Argentina', exact: true }).click();
     await expect(page.getByText('+54  Argentina', { exact: true })).toBeVisible();
     await page.getByRole('link', { name: /back/ }).click();
     await waitForHome(page);
@@ -96,7 +96,8 @@ test.describe('the rate prompt', () => {
         { keys: RATE_KEYS, flag: doNotOpenAgain },
       );
       await page.reload();
-      await waitForHome(page);
+      // An open prompt hides the home screen from role queries, so wait for the page's heading.
+      await expect(page.getByText('Telvi', { exact: true }).first()).toBeAttached();
       // The launch is counted before the prompt decides whether to open.
       await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('11');
       if (opens) {

@@ -141,7 +141,7 @@ function labelsOutsideNames(page: Page): Promise<{ checked: string[]; outside: s
     const checked = [];
     const outside = [];
     for (const control of document.querySelectorAll('[aria-label]')) {
-      if (!control.matches('button, a, [role="button"], [role="link"]')) continue;
+      if (!control.matches('button, a, [role="button"], [role="link"], [role="option"]')) continue;
       if (!control.checkVisibility({ visibilityProperty: true })) continue;
       const name = control.getAttribute('aria-label')!;
       const label = shownText(control);
@@ -162,25 +162,30 @@ test.describe('screens and dialogs pass axe and name their controls by what they
       open: async (page: Page) => {
         await openPicker(page);
         await searchField(page).fill('44');
-        await page.getByRole('button', { name: '+44-1481 Guernsey', exact: true }).waitFor();
+        await page.getByRole('option', { name: '+44-1481 Guernsey', exact: true }).waitFor();
       },
       names: ['+44 England', '+44-1481 Guernsey'],
     },
     { name: 'About', open: openAbout, names: ['Telvi, back'] },
     { name: 'the rate dialog', open: openRateDialog, names: ['RATE', 'MAYBE LATER', 'NO THANKS'] },
+    {
+      name: 'home with the toast shown',
+      open: async (page: Page) => {
+        await page.getByRole('button', { name: 'Send', exact: true }).click();
+        await waitOpaque(page.getByText('Phone number not valid.!', { exact: true }));
+      },
+      names: ['Send', 'Call'],
+    },
   ];
   for (const { name, open, names } of screens) {
-    test(`${name}: no serious or critical axe violations`, async ({ page }) => {
+    // Every rule axe runs by default, best practices included, at any impact.
+    test(`${name}: no axe violations`, async ({ page }) => {
       await open(page);
       const { violations, undecidedContrast } = await audit(page);
-      const blocking = violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
-      const minor = violations.filter((v) => !blocking.includes(v));
       const notes = test.info().annotations;
-      for (const line of describeViolations(minor).split('\n').filter(Boolean))
-        notes.push({ type: 'not failing', description: line });
       for (const line of undecidedContrast)
         notes.push({ type: 'contrast not decided by axe', description: line });
-      expect(blocking, describeViolations(blocking)).toEqual([]);
+      expect(violations, describeViolations(violations)).toEqual([]);
     });
 
     test(`${name}: every control's visible text is part of its accessible name`, async ({
@@ -257,7 +262,7 @@ async function contrastOverBackdrop(page: Page, locator: Locator): Promise<numbe
 }
 
 // The hint "WhatsApp" is half-opaque white by design and is left out: the field's accessible
-// name is "WhatsApp" whatever it shows.
+// name is "WhatsApp number" whatever it shows.
 test.describe('text over the home gradient has a contrast of at least 4.5:1', () => {
   const texts = [
     {
@@ -338,7 +343,8 @@ function sidewaysProblems(page: Page): Promise<string[]> {
       if (walker.currentNode.textContent?.trim()) holders.add(walker.currentNode.parentElement!);
     }
     for (const holder of holders) {
-      if (!holder.checkVisibility({ visibilityProperty: true })) continue;
+      // Text made for screen readers alone is not shown, so it cannot be cut off.
+      if (!holder.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const text = `"${holder.textContent?.trim()}"`;
       const box = holder.getBoundingClientRect();
       if (box.left < -1 || box.right > innerWidth + 1) problems.push(`${text} runs off the side`);

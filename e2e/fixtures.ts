@@ -80,7 +80,7 @@ export const test = base.extend<Fixtures>({
 });
 
 export function numberField(page: Page): Locator {
-  return page.getByRole('textbox', { name: 'WhatsApp', exact: true });
+  return page.getByRole('textbox', { name: 'WhatsApp number', exact: true });
 }
 
 export function codeButton(page: Page): Locator {
@@ -122,7 +122,7 @@ export const ABOUT_TILE_TITLES = [
 export async function keepFieldOnLeave(page: Page): Promise<void> {
   await page.addInitScript(() =>
     addEventListener('pagehide', () => {
-      const field = document.querySelector<HTMLInputElement>('input[aria-label="WhatsApp"]');
+      const field = document.querySelector<HTMLInputElement>('input[aria-label="WhatsApp number"]');
       if (field) sessionStorage.setItem('fieldAtLeave', field.value);
     }),
   );

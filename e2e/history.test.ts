@@ -128,7 +128,7 @@ test('with a failing storage write a pick still decides what shows and what is s
   });
   await codeButton(page).click();
   await searchField(page).fill('united k');
-  await page.getByRole('button', { name: '+44 United Kingdom', exact: true }).click();
+  await page.getByRole('option', { name: '+44 United Kingdom', exact: true }).click();
   await expect(codeButton(page)).toHaveText('+44');
   await numberField(page).fill('20 7946 0958');
   await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -14,7 +14,7 @@ import {
 /** The names of the picker rows on screen, "+code name" each. */
 function rowNames(page: Page): Promise<(string | null)[]> {
   return page
-    .getByRole('button', { name: /^\+[\d-]* / })
+    .getByRole('option')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 }
 
@@ -89,7 +89,7 @@ test.describe('the country code picker', () => {
     await numberField(page).fill('07797 123456');
     await codeButton(page).click();
     await searchField(page).fill('44');
-    await page.getByRole('button', { name: '+44-1534 Jersey', exact: true }).click();
+    await page.getByRole('option', { name: '+44-1534 Jersey', exact: true }).click();
     await expect(searchField(page)).toHaveCount(0);
     await expect(codeButton(page)).toHaveText('+44-1534');
     await expect(numberField(page), 'the field keeps its text').toHaveValue('07797 123456');

@@ -33,6 +33,6 @@ test('a handler address holding no tel: link opens nothing', async ({ page, open
   await page.goto('/?tel=' + encodeURIComponent('javascript:alert(1)'));
   // The intake has read the address once it has dropped the parameter from it.
   await expect.poll(() => new URL(page.url()).search).toBe('');
-  await expect(page.getByRole('textbox', { name: 'WhatsApp', exact: true })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'WhatsApp number', exact: true })).toHaveValue('');
   expect(openedChats()).toEqual([]);
 });

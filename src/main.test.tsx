@@ -20,9 +20,9 @@ describe('Main', () => {
       });
 
     await render(<Main services={services} />);
-    expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+    expect(screen.queryByLabelText('WhatsApp number')).toBeNull();
     finishWrite();
-    expect(await screen.findByLabelText('WhatsApp')).toBeTruthy();
+    expect(await screen.findByLabelText('WhatsApp number')).toBeTruthy();
     expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
     expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+54');
   });
@@ -33,6 +33,7 @@ describe('Main', () => {
     await render(<Main services={services} />);
     await fireEvent.press(await screen.findByRole('button', { name: 'About Telvi Beta' }));
     expect(await screen.findByText('Android, ver. 3.1.0 vc:9')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Telvi Beta' })).toBeTruthy();
+    // Second to the screen's own title, "About", in the header bar.
+    expect(screen.getByRole('heading', { name: 'Telvi Beta' }).props['aria-level']).toBe(2);
   });
 });

@@ -21,6 +21,9 @@ import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
 import { colorTeal, colorWhite } from './theme';
+import { ModalBackground } from './widgets/modal_dialog';
+import { useReducedMotion } from './widgets/reduced_motion';
+import { webScreenHeader } from './widgets/web_screen_header';
 
 type Routes = { '/': undefined; About: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -42,34 +45,48 @@ function HomeRoute({ navigation }: NativeStackScreenProps<Routes, '/'>) {
   return <HomeScreen visible={useIsFocused()} onOpenAbout={() => navigation.navigate('About')} />;
 }
 
+/** The page's title: the app's name, after the screen's own on every screen but home. */
+export function documentTitle(screenTitle: string | undefined, appName: string): string {
+  return !screenTitle || screenTitle === appName ? appName : `${screenTitle} · ${appName}`;
+}
+
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
+  const reducedMotion = useReducedMotion();
   const [metrics] = useState(() => startMetrics() ?? undefined);
   return (
     <AppProviders services={services} initialMetrics={metrics}>
-      <NavigationContainer
-        linking={linking}
-        documentTitle={{ formatter: () => CacheParams.appName }}
-      >
-        <Stack.Navigator initialRouteName="/">
-          <Stack.Screen
-            name="/"
-            component={HomeRoute}
-            options={{ headerShown: false, title: CacheParams.appName }}
-          />
-          <Stack.Screen
-            name="About"
-            component={AboutScreen}
-            options={{
-              title: 'About',
-              headerStyle: { backgroundColor: colorTeal },
-              headerTintColor: colorWhite,
-              // Large bold text: white on teal is then clear enough.
-              headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ModalBackground>
+        <NavigationContainer
+          linking={linking}
+          documentTitle={{
+            formatter: (options) => documentTitle(options?.title, CacheParams.appName),
+          }}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ animation: reducedMotion ? 'none' : 'default' }}
+          >
+            <Stack.Screen
+              name="/"
+              component={HomeRoute}
+              options={{ headerShown: false, title: CacheParams.appName }}
+            />
+            <Stack.Screen
+              name="About"
+              component={AboutScreen}
+              options={{
+                title: 'About',
+                headerStyle: { backgroundColor: colorTeal },
+                headerTintColor: colorWhite,
+                // Large bold text: white on teal is then clear enough.
+                headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
+                header: webScreenHeader,
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ModalBackground>
     </AppProviders>
   );
 }

@@ -9,11 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { buildSettings } from '../build_settings';
 import { useServices } from '../platform/services_context';
-import { useEscapeToDismiss } from '../widgets/use_escape_to_dismiss';
+import { ModalDialog } from '../widgets/modal_dialog';
 import { RATE_DIALOG_MESSAGE, RATE_DIALOG_TITLE } from '../texts';
 import { type RateChoice, type RateDialogPresenter, type RatePromptContext } from './rate_my_app';
 
@@ -70,8 +70,9 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
     [open, close],
   );
 
-  const dismiss = useCallback(() => open && close(open, null), [open, close]);
-  useEscapeToDismiss(open !== null, dismiss);
+  const dismiss = useCallback(() => {
+    if (open) close(open, null);
+  }, [open, close]);
 
   // While it is up, the dialog is a step of history: Back dismisses it, which counts as later.
   const { backSteps } = useServices();
@@ -83,25 +84,28 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
   return (
     <PresenterContext.Provider value={presenter}>
       {children}
-      <Portal>
-        <Dialog visible={open !== null} onDismiss={dismiss}>
-          <Dialog.Title style={styles.centred}>{RATE_DIALOG_TITLE}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
-                {RATE_DIALOG_MESSAGE}
-              </Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            {BUTTONS.map(([choice, label]) => (
-              <Button key={choice} onPress={() => press(choice)} accessibilityLabel={label}>
-                {label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalDialog
+        visible={open !== null}
+        onDismiss={dismiss}
+        label={RATE_DIALOG_TITLE}
+        style={styles.dialog}
+      >
+        <Dialog.Title style={[styles.centred, styles.title]}>{RATE_DIALOG_TITLE}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
+              {RATE_DIALOG_MESSAGE}
+            </Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={styles.actions}>
+          {BUTTONS.map(([choice, label]) => (
+            <Button key={choice} onPress={() => press(choice)} accessibilityLabel={label}>
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </ModalDialog>
     </PresenterContext.Provider>
   );
 }
@@ -122,7 +126,10 @@ export function useRatePromptContext(): RatePromptContext {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the picker at most, centred on wide screens.
+  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
   centred: { textAlign: 'center' },
+  title: { marginTop: 0 },
   message: { paddingVertical: 8 },
   scrollArea: { paddingHorizontal: 24, maxHeight: 240, borderTopWidth: 0, borderBottomWidth: 0 },
   actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },

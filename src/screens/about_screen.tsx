@@ -41,9 +41,10 @@ export function AboutScreen() {
   return (
     // Scrolls only where the screen is too short for all the tiles.
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View style={styles.column} role="main">
         <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.appName} accessibilityRole="header">
+        {/* Under the screen's own title, which the header bar holds. */}
+        <Text style={styles.appName} role="heading" aria-level={2}>
           {appName}
         </Text>
         <Tile icon="approval" disc={colorTeal} title="Offered By">
@@ -111,7 +112,7 @@ export function AboutScreen() {
           </Subtitle>
         </Tile>
       </View>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} role="contentinfo">
         <View style={styles.bottomLine}>
           <Text style={[styles.bottomText, styles.bold]}>{` ${appName} `}</Text>
           <Image source={logoImage} style={styles.smallLogo} accessible={false} />

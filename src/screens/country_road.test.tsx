@@ -32,7 +32,7 @@ const countryTile = () => screen.getByRole('button', { name: /App Country-Code/ 
 async function pickOnAbout(user: ReturnType<typeof userEvent.setup>, search: string, row: string) {
   await user.press(countryTile());
   await user.type(await screen.findByLabelText('Country Name/code'), search);
-  await user.press(screen.getByRole('button', { name: row }));
+  await user.press(screen.getByRole('option', { name: row }));
 }
 
 describe('a pick on About', () => {
@@ -55,7 +55,7 @@ describe('a pick on About', () => {
       const failures = services.console.lines.filter((l) => l.startsWith('Storing'));
       expect(failures).toHaveLength(failWrites ? 1 : 0);
 
-      await user.type(screen.getByLabelText('WhatsApp'), '20 7946 0958');
+      await user.type(screen.getByLabelText('WhatsApp number'), '20 7946 0958');
       await user.press(screen.getByRole('button', { name: 'Send' }));
       await act(() => jest.runOnlyPendingTimersAsync());
       await waitFor(() =>

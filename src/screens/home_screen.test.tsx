@@ -19,7 +19,7 @@ async function show(services: FakeServices, onOpenAbout = jest.fn()) {
   return renderWithServices(<HomeScreen onOpenAbout={onOpenAbout} />, services);
 }
 
-const field = () => screen.getByLabelText('WhatsApp');
+const field = () => screen.getByLabelText('WhatsApp number');
 
 beforeEach(() => Object.assign(CacheParams, initial));
 afterEach(() => jest.useRealTimers());
@@ -108,7 +108,7 @@ describe('HomeScreen number bar', () => {
     await fireEvent.changeText(field(), '0521234567');
     await fireEvent.press(screen.getByRole('button', { name: /^Choose country code/ }));
     await fireEvent.changeText(await screen.findByLabelText('Country Name/code'), 'jersey');
-    await fireEvent.press(screen.getByRole('button', { name: '+44-1534 Jersey' }));
+    await fireEvent.press(screen.getByRole('option', { name: '+44-1534 Jersey' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent(
         '+44-1534',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCountryPicks } from '../app_providers';
@@ -42,6 +42,8 @@ export function HomeScreen({
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.start(), [state]);
   useEffect(() => state.setVisible(visible), [state, visible]);
+  // Each request moves the focus into the number field.
+  const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -51,7 +53,10 @@ export function HomeScreen({
         end={{ x: 0, y: 0.5 }}
         style={styles.body}
       >
-        <SafeAreaView edges={['top']} style={styles.body}>
+        <SafeAreaView edges={['top']} style={styles.body} role="main">
+          <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
+            {CacheParams.appName}
+          </Text>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <AppLogoWidget outerRadius={90} innerRadius={75} />
             <View style={styles.gapLarge} />
@@ -61,18 +66,23 @@ export function HomeScreen({
               onChangeNumber={state.setNumberText}
               flag={countryFlagImage(state.selectedCountry)}
               dialCode={CacheParams.appCountryCode}
+              focusRequest={fieldFocusRequests}
             />
             <View style={styles.gapSmall} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
           </ScrollView>
         </SafeAreaView>
       </LinearGradient>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} role="contentinfo">
         <FooterWidget appName={CacheParams.appName} onTap={() => onOpenAbout()} />
       </View>
       <PasteSnackBar
         notice={state.pasteNotice}
-        onClear={state.clearPastedNumber}
+        onClear={() => {
+          state.clearPastedNumber();
+          // The notice and its button go; the focus goes where the user types again.
+          setFieldFocusRequests((n) => n + 1);
+        }}
         onDismiss={state.dismissPasteNotice}
       />
       <CountryCodePickerDialog
@@ -96,6 +106,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
+  },
+  // Read by screen readers, not shown: the logo already says which app this is.
+  hiddenHeading: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   gapLarge: { height: 64 },
   gapSmall: { height: 25 },

@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
@@ -18,6 +18,7 @@ export function BodyInput({
   onChangeNumber,
   flag,
   dialCode,
+  focusRequest = 0,
 }: {
   onCodePress: () => void;
   numberText: string;
@@ -25,8 +26,13 @@ export function BodyInput({
   flag: ReactNode;
   /** The app's dialling code, without "+". */
   dialCode: string;
+  /** Each new value moves the focus into the number field. */
+  focusRequest?: number;
 }) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
+  useEffect(() => {
+    if (focusRequest > 0) field.current?.focus();
+  }, [focusRequest]);
   const international = numberText.startsWith('+');
 
   return (
@@ -62,7 +68,8 @@ export function BodyInput({
         onChangeText={onChangeNumber}
         placeholder="WhatsApp"
         placeholderTextColor={WHITE_HALF}
-        accessibilityLabel="WhatsApp"
+        // Says what to type, and starts with the hint that shows.
+        accessibilityLabel="WhatsApp number"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"

@@ -22,10 +22,7 @@ async function open(code: string) {
 
 // The rows rendered so far; the list renders lazily, so only the first screenful.
 const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label.startsWith('+'));
+  screen.getAllByRole('option').map((row) => row.props.accessibilityLabel as string);
 
 describe('CountryCodePickerDialog', () => {
   it('shows its title and an unfocused search field', async () => {
@@ -51,6 +48,16 @@ describe('CountryCodePickerDialog', () => {
     expect(rows.slice(1, 3)).toEqual(['+93 Afghanistan', '+355 Albania']);
   });
 
+  it('marks the row of the current country selected, wherever the search puts it', async () => {
+    await open('44');
+    const selected = () =>
+      screen.getAllByRole('option', { selected: true }).map((row) => row.props.accessibilityLabel);
+    expect(selected()).toEqual(['+44 England']);
+    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), 'gb');
+    expect(selected()).toEqual(['+44 England']);
+    expect(screen.getByRole('option', { name: '+44 United Kingdom' })).not.toBeSelected();
+  });
+
   it('filters as the search changes and says when nothing matches', async () => {
     await open('972');
     await fireEvent.changeText(screen.getByLabelText('Country Name/code'), '44');
@@ -71,7 +78,7 @@ describe('CountryCodePickerDialog', () => {
   it('sets and stores the code, closes at once and calls back after the write', async () => {
     const { services, onDismiss, onCountryPicked } = await open('972');
     await fireEvent.changeText(screen.getByLabelText('Country Name/code'), 'american');
-    await fireEvent.press(screen.getByRole('button', { name: '+1-684 American Samoa' }));
+    await fireEvent.press(screen.getByRole('option', { name: '+1-684 American Samoa' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(CacheParams.appCountryCode).toBe('1-684');
     await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
@@ -90,7 +97,7 @@ describe('CountryCodePickerDialog', () => {
       <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
       services,
     );
-    await fireEvent.press(screen.getByRole('button', { name: '+93 Afghanistan' }));
+    await fireEvent.press(screen.getByRole('option', { name: '+93 Afghanistan' }));
     await waitFor(() => expect(onDismiss).toHaveBeenCalled());
     expect(CacheParams.appCountryCode).toBe('93');
     await waitFor(() =>

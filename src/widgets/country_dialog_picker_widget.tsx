@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Role } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
@@ -10,10 +11,12 @@ import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { tealTheme } from '../theme';
-import { useEscapeToDismiss } from './use_escape_to_dismiss';
 import { Icon } from './icon';
+import { ModalDialog } from './modal_dialog';
 
 const ROW_HEIGHT = 48;
+// Browsers know a list of options; React Native's role types stop at a plain list.
+const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 
 /** The modal list of countries, current one first, that sets and stores the app's code. */
 export function CountryCodePickerDialog({
@@ -25,13 +28,16 @@ export function CountryCodePickerDialog({
   onDismiss: () => void;
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
-  useEscapeToDismiss(visible, onDismiss);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} theme={tealTheme} style={styles.dialog}>
-        {visible && <PickerContent onClose={onDismiss} onCountryPicked={onCountryPicked} />}
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      label={PICKER_TITLE}
+      theme={tealTheme}
+      style={styles.dialog}
+    >
+      {visible && <PickerContent onClose={onDismiss} onCountryPicked={onCountryPicked} />}
+    </ModalDialog>
   );
 }
 
@@ -44,10 +50,8 @@ function PickerContent({
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
   const services = useServices();
-  const fullList = useMemo(
-    () => buildPickerList(countryEntryForPhoneCode(CacheParams.appCountryCode)),
-    [],
-  );
+  const current = useMemo(() => countryEntryForPhoneCode(CacheParams.appCountryCode), []);
+  const fullList = useMemo(() => buildPickerList(current), [current]);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
 
@@ -77,16 +81,25 @@ function PickerContent({
         />
       </View>
       <Dialog.Content style={styles.content}>
-        <FlatList
-          data={shown}
-          keyExtractor={(entry) => entry.isoCode || entry.phoneCode}
-          renderItem={({ item }) => <CountryRow entry={item} onPick={onPick} />}
-          initialNumToRender={10}
-          windowSize={5}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>}
-          contentContainerStyle={shown.length === 0 && styles.emptyContainer}
-        />
+        {/* Outside the list, which holds only countries. */}
+        {shown.length === 0 ? (
+          <View style={styles.emptyContainer}>
+            <Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>
+          </View>
+        ) : (
+          <FlatList
+            role={LIST_ROLE}
+            aria-label="Countries"
+            data={shown}
+            keyExtractor={(entry) => entry.isoCode || entry.phoneCode}
+            renderItem={({ item }) => (
+              <CountryRow entry={item} selected={item === current} onPick={onPick} />
+            )}
+            initialNumToRender={10}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
       </Dialog.Content>
     </>
   );
@@ -94,16 +107,21 @@ function PickerContent({
 
 const CountryRow = memo(function CountryRow({
   entry,
+  selected,
   onPick,
 }: {
   entry: CountryEntry;
+  /** The row of the app's current country. */
+  selected: boolean;
   onPick: (entry: CountryEntry) => void;
 }) {
   return (
     <Pressable
       onPress={() => onPick(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
+      role="option"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
       accessibilityLabel={`+${entry.phoneCode} ${entry.name}`}
     >
       {_buildItemCountryPickerDialog(entry)}
@@ -125,7 +143,7 @@ export function _buildItemCountryPickerDialog(entry: CountryEntry) {
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },
-  title: { fontSize: 20 },
+  title: { fontSize: 20, marginTop: 0 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,9 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { LiveRegion } from './live_region';
+import { useMotionTheme } from './reduced_motion';
+
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
 
@@ -20,19 +23,25 @@ export function ToastHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setShown(null), []);
+  const theme = useMotionTheme();
 
   return (
     <ToastContext.Provider value={showToast}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        visible={shown !== null}
-        onDismiss={dismiss}
-        duration={TOAST_DURATION_MS}
-        wrapperStyle={styles.wrapper}
-      >
-        {shown?.message ?? ''}
-      </Snackbar>
+      {/* A toast reports an error, so it interrupts. Its region times it out. */}
+      <LiveRegion kind="alert" notice={shown} duration={TOAST_DURATION_MS} onTimeout={dismiss}>
+        <Snackbar
+          key={shown?.id}
+          theme={theme}
+          visible={shown !== null}
+          onDismiss={dismiss}
+          duration={Number.POSITIVE_INFINITY}
+          wrapperStyle={styles.wrapper}
+          style={styles.outline}
+        >
+          {shown?.message ?? ''}
+        </Snackbar>
+      </LiveRegion>
     </ToastContext.Provider>
   );
 }
@@ -46,4 +55,6 @@ export function useToast(): ShowToast {
 const styles = StyleSheet.create({
   // Above the height of a snack bar, so a toast and the paste notice can both be read.
   wrapper: { bottom: 64 },
+  // Invisible, but drawn in the system's colours where forced colours remove the fill.
+  outline: { borderWidth: 1, borderColor: 'transparent' },
 });

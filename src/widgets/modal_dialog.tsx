@@ -1,0 +1,127 @@
+import { createFocusTrap } from 'focus-trap';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Portal, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { modalLayer } from './modal_layer';
+import { useMotionTheme } from './reduced_motion';
+import { useEscapeToDismiss } from './use_escape_to_dismiss';
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * A modal dialog for keyboards and screen readers as well as for touch: it is named, takes the
+ * focus when it opens and keeps Tab inside, hides the page behind, closes on Escape as on a tap
+ * outside, and gives the focus back to whatever had it before.
+ */
+export function ModalDialog({
+  visible,
+  onDismiss,
+  label,
+  theme,
+  style,
+  children,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The dialog's accessible name: its title. */
+  label: string;
+  theme?: MD3Theme;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const appTheme = useTheme();
+  const motion = useMotionTheme();
+  const shownTheme = useMemo(
+    () => ({ ...(theme ?? appTheme), animation: { ...appTheme.animation, ...motion?.animation } }),
+    [theme, appTheme, motion],
+  );
+  useEscapeToDismiss(visible, onDismiss);
+  useEffect(() => (visible ? modalLayer.enter() : undefined), [visible]);
+
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        theme={shownTheme}
+        style={[styles.outline, style]}
+      >
+        <DialogFrame label={label} active={visible}>
+          {children}
+        </DialogFrame>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function DialogFrame({
+  label,
+  active,
+  style,
+  children,
+}: {
+  label: string;
+  active: boolean;
+  /** Set by Paper's Dialog on its first child. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+
+  useEffect(() => {
+    if (!active || !WEB || !frame.current) return;
+    const element = frame.current as unknown as HTMLElement;
+    const trap = createFocusTrap(element, {
+      initialFocus: element,
+      fallbackFocus: element,
+      // Escape and taps outside close the dialog through its owner, which then ends the trap.
+      escapeDeactivates: false,
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+      // A press on the backdrop takes the focus, which the trap takes back; scrolling the
+      // dialog into view then would move the backdrop from under the pointer.
+      preventScroll: true,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [active]);
+
+  return (
+    <View
+      ref={frame}
+      style={style}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      accessibilityViewIsModal
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The page frame behind the dialogs: inert and hidden from assistive technology while one is open. */
+export function ModalBackground({ children }: { children: ReactNode }) {
+  const hidden = useSyncExternalStore(modalLayer.subscribe, () => modalLayer.anyOpen);
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      // Only the web has `inert`; react-native-web passes it on to the element.
+      {...(WEB ? { inert: hidden } : null)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Invisible, but drawn in the system's colours where forced colours remove the shadow.
+  outline: { borderWidth: 1, borderColor: 'transparent' },
+});
