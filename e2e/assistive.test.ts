@@ -174,6 +174,7 @@ test.describe('the dialogs are modal', () => {
       const dialogName = name.startsWith(PICKER) ? PICKER : RATE;
       const opener =
         dialogName === PICKER ? codeButton(page) : page.getByRole('button', { name: /^Rate Us/ });
+      expect(await focusIsIn(page, dialogName), 'the focus is in the dialog first').toBe(true);
       await close(page);
       await expect(dialog(page, dialogName)).toHaveCount(0);
       await expect(opener).toBeFocused();
