@@ -69,6 +69,19 @@ test.describe('the country code picker', () => {
     });
   }
 
+  test('the rows show their flags, each one a file the page finds', async ({ page }) => {
+    const flags = new Map<string, number>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/flags/')) flags.set(path, response.status());
+    });
+    await codeButton(page).click();
+    await searchField(page).fill('Japan');
+    await expect.poll(() => rowNames(page)).toEqual(['+81 Japan']);
+    await expect.poll(() => flags.get('/flags/jp.png')).toBe(200);
+    expect([...flags.values()].filter((status) => status !== 200)).toEqual([]);
+  });
+
   test('a pick sets the bar, is stored, survives a reload and is used for sending', async ({
     page,
     openedChats,

@@ -28,6 +28,31 @@ test.describe('the installable web app', () => {
   });
 });
 
+test.describe('the icon fonts', () => {
+  const fontStatus = (page: Page, family: string) =>
+    page.evaluate(async (name) => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === name)
+        .map((face) => face.status);
+    }, family);
+
+  test('the home screen draws its glyphs in the preloaded icon font', async ({ page }) => {
+    await expect.poll(() => fontStatus(page, 'TelviIcons')).toEqual(['loaded']);
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    const glyphFont = await send
+      .locator('[aria-hidden="true"]')
+      .evaluate((glyph) => getComputedStyle(glyph).fontFamily);
+    expect(glyphFont).toContain('TelviIcons');
+  });
+
+  test('About loads the outlined share glyph', async ({ page }) => {
+    await page.getByRole('button', { name: /^About/ }).click();
+    await expect(page.getByText('Share It', { exact: true })).toBeVisible();
+    await expect.poll(() => fontStatus(page, 'TelviIconsCommunity')).toEqual(['loaded']);
+  });
+});
+
 test.describe('a new deployment', () => {
   test.use({ startPath: null });
 

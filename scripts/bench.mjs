@@ -187,7 +187,8 @@ async function verifySend(browser, url) {
   );
   const page = await context.newPage();
   await page.goto(url);
-  const field = page.getByRole('textbox', { name: 'WhatsApp number', exact: true });
+  // The number field is named "WhatsApp" or "WhatsApp number".
+  const field = page.getByRole('textbox', { name: /^WhatsApp( number)?$/ });
   await field.click();
   await page.keyboard.type(TYPED);
   const opened = Promise.race([

@@ -27,7 +27,7 @@ export function loadProbe({ digits, expectedUrl, timeoutMs }) {
   };
 
   const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const findField = () => document.querySelector('input[aria-label="WhatsApp number"]');
+  const findField = () => document.querySelector('input[aria-label^="WhatsApp"]');
   const findSend = () =>
     [...document.querySelectorAll('button, [role="button"]')].find(
       (element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === 'Send',

@@ -51,7 +51,7 @@ for (const { key, source, file, icons } of FAMILIES) {
     .map((code) => String.fromCodePoint(code))
     .join('');
   const subset = await subsetFont(font, text, { targetFormat: 'truetype' });
-  await writeFile(new URL(`../assets/fonts/${file}`, import.meta.url), subset);
+  await writeFile(new URL(`../public/fonts/${file}`, import.meta.url), subset);
   console.log(`${file}: ${subset.length} bytes, ${icons.length} glyphs`);
 
   const entries = Object.entries(used)

@@ -16,6 +16,7 @@ import { AppProviders } from './app_providers';
 import { CacheParams } from './cache_params';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
+import { startMetrics } from './platform/window_metrics';
 import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
@@ -52,8 +53,9 @@ export function documentTitle(screenTitle: string | undefined, appName: string):
 /** The root application: the home screen, with the About screen pushed over it. */
 export function TelviApp({ services }: { services: AppServices }) {
   const reducedMotion = useReducedMotion();
+  const [metrics] = useState(() => startMetrics() ?? undefined);
   return (
-    <AppProviders services={services}>
+    <AppProviders services={services} initialMetrics={metrics}>
       <ModalBackground>
         <NavigationContainer
           linking={linking}

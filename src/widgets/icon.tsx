@@ -9,12 +9,12 @@ export type IconName = keyof typeof iconGlyphs.material | CommunityName;
 const MaterialFont = createIconSet(
   iconGlyphs.material,
   'TelviIcons',
-  require('../../assets/fonts/telvi_icons.ttf'),
+  require('../../public/fonts/telvi_icons.ttf'),
 );
 const CommunityFont = createIconSet(
   iconGlyphs.community,
   'TelviIconsCommunity',
-  require('../../assets/fonts/telvi_icons_community.ttf'),
+  require('../../public/fonts/telvi_icons_community.ttf'),
 );
 
 const isCommunityName = (name: IconName): name is CommunityName => name in iconGlyphs.community;
