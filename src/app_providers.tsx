@@ -1,21 +1,12 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { CountryPicks } from './countries/country_picks';
 import { ServicesProvider } from './platform/services_context';
 import type { AppServices } from './platform/types';
 import { RateDialogHost } from './rate_prompt/rate_dialog';
-import { appTheme } from './theme';
-import { Icon, type IconName } from './widgets/icon';
+import { OverlayHost } from './widgets/overlay_layer';
 import { ToastHost } from './widgets/toast_host';
-
-// Paper's own icons come from the app's icon font too, so no second icon family ships.
-const paperSettings = {
-  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
-    <Icon name={name as IconName} size={size} color={color} />
-  ),
-};
 
 const CountryPicksContext = createContext<CountryPicks | null>(null);
 
@@ -34,11 +25,11 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ServicesProvider services={services}>
         <CountryPicksContext.Provider value={picks}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
-            <ToastHost>
-              <RateDialogHost>{children}</RateDialogHost>
-            </ToastHost>
-          </PaperProvider>
+          <ToastHost>
+            <RateDialogHost>{children}</RateDialogHost>
+          </ToastHost>
+          {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
+          <OverlayHost />
         </CountryPicksContext.Provider>
       </ServicesProvider>
     </SafeAreaProvider>

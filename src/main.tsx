@@ -14,14 +14,14 @@ import { useEffect, useState } from 'react';
 
 import { AppProviders } from './app_providers';
 import { CacheParams } from './cache_params';
+import { preloadDeferredViewsWhenIdle, useDeferredViews } from './deferred/load_deferred_views';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
 import { startMetrics } from './platform/window_metrics';
-import { AboutScreen } from './screens/about_screen';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
 import { colorTeal, colorWhite } from './theme';
-import { ModalBackground } from './widgets/modal_dialog';
+import { ModalBackground } from './widgets/modal_background';
 import { useReducedMotion } from './widgets/reduced_motion';
 import { webScreenHeader } from './widgets/web_screen_header';
 
@@ -45,6 +45,12 @@ function HomeRoute({ navigation }: NativeStackScreenProps<Routes, '/'>) {
   return <HomeScreen visible={useIsFocused()} onOpenAbout={() => navigation.navigate('About')} />;
 }
 
+// Loaded with the rest of what the home screen does not show at first.
+function AboutRoute() {
+  const views = useDeferredViews();
+  return views && <views.AboutScreen />;
+}
+
 /** The page's title: the app's name, after the screen's own on every screen but home. */
 export function documentTitle(screenTitle: string | undefined, appName: string): string {
   return !screenTitle || screenTitle === appName ? appName : `${screenTitle} · ${appName}`;
@@ -54,6 +60,7 @@ export function documentTitle(screenTitle: string | undefined, appName: string):
 export function TelviApp({ services }: { services: AppServices }) {
   const reducedMotion = useReducedMotion();
   const [metrics] = useState(() => startMetrics() ?? undefined);
+  useEffect(preloadDeferredViewsWhenIdle, []);
   return (
     <AppProviders services={services} initialMetrics={metrics}>
       <ModalBackground>
@@ -74,7 +81,7 @@ export function TelviApp({ services }: { services: AppServices }) {
             />
             <Stack.Screen
               name="About"
-              component={AboutScreen}
+              component={AboutRoute}
               options={{
                 title: 'About',
                 headerStyle: { backgroundColor: colorTeal },

@@ -8,13 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
 
 import { buildSettings } from '../build_settings';
 import { useServices } from '../platform/services_context';
-import { ModalDialog } from '../widgets/modal_dialog';
-import { RATE_DIALOG_MESSAGE, RATE_DIALOG_TITLE } from '../texts';
+import { useDeferredViews } from '../deferred/load_deferred_views';
 import { type RateChoice, type RateDialogPresenter, type RatePromptContext } from './rate_my_app';
 
 const PresenterContext = createContext<RateDialogPresenter | null>(null);
@@ -23,12 +20,6 @@ interface Open {
   onChoice: (choice: RateChoice) => Promise<void>;
   settle: (choice: RateChoice | null) => void;
 }
-
-const BUTTONS: readonly [RateChoice, string][] = [
-  ['rate', 'RATE'],
-  ['later', 'MAYBE LATER'],
-  ['no', 'NO THANKS'],
-];
 
 /** Hosts the app's own rate dialog over whatever screen is showing. */
 export function RateDialogHost({ children }: { children: ReactNode }) {
@@ -76,6 +67,7 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
 
   // While it is up, the dialog is a step of history: Back dismisses it, which counts as later.
   const { backSteps } = useServices();
+  const views = useDeferredViews(open !== null);
   useEffect(() => {
     if (open === null) return;
     return backSteps.open(() => close(open, null));
@@ -84,28 +76,9 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
   return (
     <PresenterContext.Provider value={presenter}>
       {children}
-      <ModalDialog
-        visible={open !== null}
-        onDismiss={dismiss}
-        label={RATE_DIALOG_TITLE}
-        style={styles.dialog}
-      >
-        <Dialog.Title style={[styles.centred, styles.title]}>{RATE_DIALOG_TITLE}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
-            <Text variant="bodyMedium" style={[styles.centred, styles.message]}>
-              {RATE_DIALOG_MESSAGE}
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          {BUTTONS.map(([choice, label]) => (
-            <Button key={choice} onPress={() => press(choice)} accessibilityLabel={label}>
-              {label}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </ModalDialog>
+      {views && (
+        <views.RateDialogView visible={open !== null} onDismiss={dismiss} onChoose={press} />
+      )}
     </PresenterContext.Provider>
   );
 }
@@ -124,13 +97,3 @@ export function useRatePromptContext(): RatePromptContext {
     [services, presenter],
   );
 }
-
-const styles = StyleSheet.create({
-  // As wide as the picker at most, centred on wide screens.
-  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
-  centred: { textAlign: 'center' },
-  title: { marginTop: 0 },
-  message: { paddingVertical: 8 },
-  scrollArea: { paddingHorizontal: 24, maxHeight: 240, borderTopWidth: 0, borderBottomWidth: 0 },
-  actions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
-});

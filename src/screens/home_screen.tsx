@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCountryPicks } from '../app_providers';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
+import { useDeferredViews } from '../deferred/load_deferred_views';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
 import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
-import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
 import { useToast } from '../widgets/toast_host';
@@ -44,6 +44,7 @@ export function HomeScreen({
   useEffect(() => state.setVisible(visible), [state, visible]);
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
+  const views = useDeferredViews(state.pickerOpen);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -85,11 +86,13 @@ export function HomeScreen({
         }}
         onDismiss={state.dismissPasteNotice}
       />
-      <CountryCodePickerDialog
-        visible={state.pickerOpen}
-        onDismiss={state.closePicker}
-        onCountryPicked={picks.handOn}
-      />
+      {views && (
+        <views.CountryCodePickerDialog
+          visible={state.pickerOpen}
+          onDismiss={state.closePicker}
+          onCountryPicked={picks.handOn}
+        />
+      )}
     </SafeAreaView>
   );
 }

@@ -10,9 +10,9 @@ import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
-import { tealTheme } from '../theme';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
+import { tealTheme } from './teal_theme';
 
 const ROW_HEIGHT = 48;
 // Browsers know a list of options; React Native's role types stop at a plain list.

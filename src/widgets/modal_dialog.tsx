@@ -1,9 +1,10 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal, useTheme, type MD3Theme } from 'react-native-paper';
+import { Dialog, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { modalLayer } from './modal_layer';
+import { Overlay } from './overlay_layer';
 import { useMotionTheme } from './reduced_motion';
 import { useEscapeToDismiss } from './use_escape_to_dismiss';
 
@@ -40,7 +41,7 @@ export function ModalDialog({
   useEffect(() => (visible ? modalLayer.enter() : undefined), [visible]);
 
   return (
-    <Portal>
+    <Overlay>
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
@@ -51,7 +52,7 @@ export function ModalDialog({
           {children}
         </DialogFrame>
       </Dialog>
-    </Portal>
+    </Overlay>
   );
 }
 
@@ -104,24 +105,7 @@ function DialogFrame({
   );
 }
 
-/** The page frame behind the dialogs: inert and hidden from assistive technology while one is open. */
-export function ModalBackground({ children }: { children: ReactNode }) {
-  const hidden = useSyncExternalStore(modalLayer.subscribe, () => modalLayer.anyOpen);
-  return (
-    <View
-      style={styles.fill}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      // Only the web has `inert`; react-native-web passes it on to the element.
-      {...(WEB ? { inert: hidden } : null)}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Invisible, but drawn in the system's colours where forced colours remove the shadow.
   outline: { borderWidth: 1, borderColor: 'transparent' },
 });

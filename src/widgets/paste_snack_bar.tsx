@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { LiveRegion } from './live_region';
-import { useMotionTheme } from './reduced_motion';
+import { useDeferredViews } from '../deferred/load_deferred_views';
+import { LiveRegion, type Notice } from './live_region';
 
 /** The usual snack-bar time. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -14,11 +13,11 @@ export function PasteSnackBar({
   onDismiss,
 }: {
   /** The shown notice; a new id restarts its time. */
-  notice: { id: number; message: string } | null;
+  notice: Notice | null;
   onClear: () => void;
   onDismiss: () => void;
 }) {
-  const theme = useMotionTheme();
+  const views = useDeferredViews(notice !== null);
   return (
     // Waits its turn to be spoken; its region times it out, but not while "Clear" is held.
     <LiveRegion
@@ -27,24 +26,18 @@ export function PasteSnackBar({
       duration={SNACK_BAR_DURATION_MS}
       onTimeout={onDismiss}
     >
-      <Snackbar
-        key={notice?.id}
-        theme={theme}
-        visible={notice !== null}
-        onDismiss={onDismiss}
-        duration={Number.POSITIVE_INFINITY}
-        action={{ label: 'Clear', onPress: onClear }}
-        wrapperStyle={styles.wrapper}
-        style={styles.outline}
-      >
-        {notice?.message ?? ''}
-      </Snackbar>
+      {views && (
+        <views.SnackBarView
+          notice={notice}
+          onDismiss={onDismiss}
+          action={{ label: 'Clear', onPress: onClear }}
+          wrapperStyle={styles.wrapper}
+        />
+      )}
     </LiveRegion>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { bottom: 0 },
-  // Invisible, but drawn in the system's colours where forced colours remove the fill.
-  outline: { borderWidth: 1, borderColor: 'transparent' },
 });

@@ -1,22 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+// One reading for the whole app, asked once and followed while anyone listens, so a view that
+// mounts late knows the setting in its first frame.
+let reduced = false;
+const listeners = new Set<() => void>();
+let following: { remove: () => void } | null = null;
+
+function setReduced(value: boolean) {
+  if (value === reduced) return;
+  reduced = value;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  if (!following) {
+    following = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    AccessibilityInfo.isReduceMotionEnabled().then(setReduced, () => undefined);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      following?.remove();
+      following = null;
+    }
+  };
+}
 
 /** Whether the system asks for reduced motion, following changes while the app runs. */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => live && setReduced(value),
-      () => undefined,
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
+  return useSyncExternalStore(subscribe, () => reduced);
 }
 
 // Paper's provider sets the animation scale itself and ignores the system setting on first

@@ -1,9 +1,8 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
+import { useDeferredViews } from '../deferred/load_deferred_views';
 import { LiveRegion } from './live_region';
-import { useMotionTheme } from './reduced_motion';
 
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
@@ -23,24 +22,16 @@ export function ToastHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setShown(null), []);
-  const theme = useMotionTheme();
+  const views = useDeferredViews(shown !== null);
 
   return (
     <ToastContext.Provider value={showToast}>
       {children}
       {/* A toast reports an error, so it interrupts. Its region times it out. */}
       <LiveRegion kind="alert" notice={shown} duration={TOAST_DURATION_MS} onTimeout={dismiss}>
-        <Snackbar
-          key={shown?.id}
-          theme={theme}
-          visible={shown !== null}
-          onDismiss={dismiss}
-          duration={Number.POSITIVE_INFINITY}
-          wrapperStyle={styles.wrapper}
-          style={styles.outline}
-        >
-          {shown?.message ?? ''}
-        </Snackbar>
+        {views && (
+          <views.SnackBarView notice={shown} onDismiss={dismiss} wrapperStyle={styles.wrapper} />
+        )}
       </LiveRegion>
     </ToastContext.Provider>
   );
@@ -55,6 +46,4 @@ export function useToast(): ShowToast {
 const styles = StyleSheet.create({
   // Above the height of a snack bar, so a toast and the paste notice can both be read.
   wrapper: { bottom: 64 },
-  // Invisible, but drawn in the system's colours where forced colours remove the fill.
-  outline: { borderWidth: 1, borderColor: 'transparent' },
 });

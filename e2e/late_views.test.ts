@@ -1,0 +1,79 @@
+// The dialogs, the About screen and the notices' visuals arrive after the home screen, in one
+// script of their own. Here that script is held back, as on a slow line, until the test lets it go.
+import type { Page } from '@playwright/test';
+
+import { codeButton, expect, numberField, test, waitForHome } from './fixtures';
+
+const LATE_SCRIPT = '**/_expo/static/js/web/deferred_views-*.js';
+
+/** Opens `path` with the late script held; the returned function lets it through. */
+async function openHoldingLateViews(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LATE_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(path);
+  return release;
+}
+
+test.use({ startPath: null });
+
+test('the page loads at start only what the home screen shows', async ({ page }) => {
+  const html = await (await page.request.get('/')).text();
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const code = await (await page.request.get(src)).text();
+    // Texts of the About screen and the rate dialog, and the dialogs' focus trap.
+    for (const later of ['Offered By', 'MAYBE LATER', 'focus-trap'])
+      expect(code.includes(later), `${src} holds "${later}"`).toBe(false);
+  }
+});
+
+test('a typed number is sent before the late views have come', async ({ page, openedChats }) => {
+  await openHoldingLateViews(page, '/');
+  await numberField(page).fill('0521234567');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(() => openedChats()).toEqual(['https://wa.me/972521234567']);
+});
+
+test('an error is spoken from the alert region that was there before its visuals', async ({
+  page,
+}) => {
+  const release = await openHoldingLateViews(page, '/');
+  await waitForHome(page);
+  const alert = page.getByRole('alert');
+  const status = page.getByRole('status');
+  await expect(alert).toHaveCount(1);
+  await expect(status).toHaveCount(1);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(alert).toHaveText('');
+  release();
+  await expect(alert).toHaveText('Phone number not valid.!');
+});
+
+test('the picker opened early shows as a modal dialog once it has come, and Back closes it', async ({
+  page,
+}) => {
+  const release = await openHoldingLateViews(page, '/');
+  await codeButton(page).click();
+  release();
+  const picker = page.getByRole('dialog', { name: 'Select a country-code :' });
+  await expect(picker).toBeVisible();
+  await expect(picker).toBeFocused();
+  await expect(picker.getByRole('option', { selected: true })).toHaveAccessibleName('+972 Israel');
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(codeButton(page)).toBeFocused();
+});
+
+test('a reload on the About address shows About once its screen has come', async ({ page }) => {
+  const release = await openHoldingLateViews(page, '/about');
+  release();
+  await expect(page.getByText('Offered By', { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).click();
+  await waitForHome(page);
+  await expect(page).toHaveURL(/\/$/);
+});

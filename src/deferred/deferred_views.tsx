@@ -1,0 +1,5 @@
+// Everything here loads after the home screen's first render, as one chunk.
+export { AboutScreen } from '../screens/about_screen';
+export { RateDialogView } from '../rate_prompt/rate_dialog_view';
+export { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
+export { SnackBarView } from '../widgets/snack_bar_view';

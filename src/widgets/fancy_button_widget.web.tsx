@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colorWhite } from '../theme';
+import type { FancyButtonProps } from './fancy_button_props';
+import { Icon } from './icon';
+
+const SIZE = 70;
+
+/** The raised round button in a browser: a box shadow, lower while pressed, with no animation code. */
+export function FancyButton({ icon, onPress, splashColor, fillColor, label }: FancyButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        pressed
+          ? [styles.pressedShadow, { backgroundColor: splashColor }]
+          : { backgroundColor: fillColor },
+      ]}
+    >
+      <Icon name={icon} size={37.5} color={colorWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: 1,
+    borderColor: colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)',
+  },
+  pressedShadow: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)' },
+});

@@ -1,0 +1,51 @@
+import { Fragment, useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Entry = readonly [id: string, node: ReactNode];
+
+// What the overlays show, in the order they first came.
+class OverlayStore {
+  private nodes = new Map<string, ReactNode>();
+  private snapshot: readonly Entry[] = [];
+  private listeners = new Set<() => void>();
+
+  set(id: string, node: ReactNode | null) {
+    if (node === null) this.nodes.delete(id);
+    else this.nodes.set(id, node);
+    this.snapshot = [...this.nodes];
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.snapshot;
+}
+
+const overlays = new OverlayStore();
+
+/**
+ * Shows its children in the overlay host above every screen, outside the page frame that is
+ * made inert while a dialog is open.
+ */
+export function Overlay({ children }: { children: ReactNode }) {
+  const id = useId();
+  useEffect(() => overlays.set(id, children));
+  useEffect(() => () => overlays.set(id, null), [id]);
+  return null;
+}
+
+/** Where the overlays are drawn: above the screens and their notices. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map(([id, node]) => (
+        <Fragment key={id}>{node}</Fragment>
+      ))}
+    </View>
+  );
+}
