@@ -245,11 +245,11 @@ if (options.reuse) {
   await exportWeb(distDir);
 }
 builds.push({ label: 'this build', dir: distDir, app: true });
-for (const spec of options.compare) {
-  const [label, dir] = spec.includes('=')
-    ? [spec.slice(0, spec.indexOf('=')), spec.slice(spec.indexOf('=') + 1)]
-    : [spec, spec];
-  if (!distIsBuilt(resolve(dir))) throw new Error(`--compare ${spec}: ${dir} holds no export`);
+for (const compared of options.compare) {
+  const [label, dir] = compared.includes('=')
+    ? [compared.slice(0, compared.indexOf('=')), compared.slice(compared.indexOf('=') + 1)]
+    : [compared, compared];
+  if (!distIsBuilt(resolve(dir))) throw new Error(`--compare ${compared}: ${dir} holds no export`);
   builds.push({ label, dir: resolve(dir), app: true });
 }
 const temporary = [];

@@ -47,14 +47,14 @@ try {
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
-  const numberField = page.getByRole('textbox', { name: 'WhatsApp', exact: true });
+  const numberField = page.getByRole('textbox', { name: 'WhatsApp number', exact: true });
   await page.goto(server.url + '/');
   await numberField.waitFor();
   await shoot(page, 'home.png');
 
   await page.getByRole('button', { name: /^Choose country code/ }).click();
   await page.getByRole('textbox', { name: 'Country Name/code', exact: true }).fill('44');
-  await page.getByRole('button', { name: '+44-1534 Jersey', exact: true }).waitFor();
+  await page.getByRole('option', { name: '+44-1534 Jersey', exact: true }).waitFor();
   await shoot(page, 'picker.png');
 
   await page.reload();

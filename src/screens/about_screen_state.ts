@@ -5,6 +5,7 @@ import type { CountryPicks } from '../countries/country_picks';
 import type { BackSteps, OpenChat, PlatformInfo, UrlOpener } from '../platform/types';
 import { COULD_NOT_LAUNCH_EMAIL, COULD_NOT_LAUNCH_SHARE } from '../texts';
 import { launchOrToast } from './about_screen_actions';
+import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
 
 export interface AboutScreenServices {
@@ -23,18 +24,18 @@ export interface AboutScreenLinks {
 
 /** The About screen's state: its picker, and the actions of its tiles. */
 export class AboutScreenState extends ScreenState {
-  private _pickerOpen = false;
-  private closePickerStep: (() => void) | null = null;
+  private readonly picker: BackStepDialog;
 
   constructor(
     private readonly services: AboutScreenServices,
     private readonly links: AboutScreenLinks,
   ) {
     super();
+    this.picker = new BackStepDialog(services.backSteps, () => this.notify());
   }
 
   get pickerOpen(): boolean {
-    return this._pickerOpen;
+    return this.picker.isOpen;
   }
 
   /** The entry for the app's code, looked up afresh at every rebuild. */
@@ -42,24 +43,10 @@ export class AboutScreenState extends ScreenState {
     return countryEntryForPhoneCode(CacheParams.appCountryCode);
   }
 
-  _showDialogCountryCodePicker = (): void => {
-    if (this._pickerOpen) return;
-    this._pickerOpen = true;
-    this.closePickerStep = this.services.backSteps.open(() => {
-      this.closePickerStep = null;
-      this.closePicker();
-    });
-    this.notify();
-  };
+  _showDialogCountryCodePicker = (): void => this.picker.open();
 
   /** Closes the picker, by a pick, a tap outside or Back. */
-  closePicker = (): void => {
-    if (!this._pickerOpen) return;
-    this._pickerOpen = false;
-    this.closePickerStep?.();
-    this.closePickerStep = null;
-    this.notify();
-  };
+  closePicker = (): void => this.picker.close();
 
   /** A pick rebuilds this screen and hands the picked entry on to the home screen. */
   onCountryPicked = (entry: CountryEntry): void => {

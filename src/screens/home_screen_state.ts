@@ -20,6 +20,7 @@ import { encodeUriComponentSafely } from '../platform/well_formed_text';
 import { removeChars, trimText, errorText } from '../text';
 import { INVALID_NUMBER_MESSAGE, WHATSAPP_LINK } from '../texts';
 import { HandOffGuard } from './hand_off_guard';
+import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
 
 export interface HomeScreenServices {
@@ -63,11 +64,10 @@ export class HomeScreenState extends ScreenState {
   _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
   private _selectedCountry: CountryEntry;
-  private _pickerOpen = false;
   private _pasteNotice: PasteNotice | null = null;
   private pastes = 0;
   private visible = true;
-  private closePickerStep: (() => void) | null = null;
+  private readonly picker: BackStepDialog;
   private readonly handOffs: HandOffGuard;
 
   constructor(
@@ -75,6 +75,7 @@ export class HomeScreenState extends ScreenState {
     private readonly links: HomeScreenLinks,
   ) {
     super();
+    this.picker = new BackStepDialog(services.backSteps, () => this.notify());
     this.handOffs = new HandOffGuard(services.clock);
     this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
   }
@@ -88,7 +89,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   get pickerOpen(): boolean {
-    return this._pickerOpen;
+    return this.picker.isOpen;
   }
 
   /** Shown only while the home screen is the visible screen. */
@@ -148,24 +149,10 @@ export class HomeScreenState extends ScreenState {
     this.rebuild();
   };
 
-  _showDialogCountryCodePicker = (): void => {
-    if (this._pickerOpen) return;
-    this._pickerOpen = true;
-    this.closePickerStep = this.services.backSteps.open(() => {
-      this.closePickerStep = null;
-      this.closePicker();
-    });
-    this.notify();
-  };
+  _showDialogCountryCodePicker = (): void => this.picker.open();
 
   /** Closes the picker, by a pick, a tap outside or Back. */
-  closePicker = (): void => {
-    if (!this._pickerOpen) return;
-    this._pickerOpen = false;
-    this.closePickerStep?.();
-    this.closePickerStep = null;
-    this.notify();
-  };
+  closePicker = (): void => this.picker.close();
 
   /** The send-icon button: a deep link where the platform allows it. */
   _sendWhatsappMessage1 = (): void => this.send('1', !this.services.platform.isIOS);
