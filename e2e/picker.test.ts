@@ -102,4 +102,21 @@ test.describe('the country code picker', () => {
     await waitForHome(page);
     await expect(codeButton(page)).toHaveText('+44-1534');
   });
+
+  test('asks for the flags ahead, so a search finds them at hand', async ({ page }) => {
+    const flags: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/flags/')) flags.push(path);
+    });
+    await codeButton(page).click();
+    // Far down the list: no row of it is drawn until a search brings it up.
+    await expect.poll(() => flags.includes('/flags/zw.png')).toBe(true);
+    const before = flags.length;
+    await searchField(page).fill('zimbabwe');
+    const row = page.getByRole('option', { name: '+263 Zimbabwe', exact: true });
+    await expect(row.locator('img')).toHaveJSProperty('complete', true);
+    expect(await row.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
+    expect(flags.slice(before)).not.toContain('/flags/zw.png');
+  });
 });

@@ -1,20 +1,20 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Role } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ListRenderItem, Role } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
-import { countryFlagImage } from '../countries/country_flag_image';
+import { prefetchFlagsWhenIdle } from '../countries/flag_prefetch';
 import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
+import { CountryRow } from './country_row';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
 
-const ROW_HEIGHT = 48;
 // Browsers know a list of options; React Native's role types stop at a plain list.
 const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 
@@ -62,6 +62,12 @@ function PickerContent({
     },
     [services, onCountryPicked, onClose],
   );
+  // One function for the whole opening, so a keystroke re-renders only the rows it changes.
+  const renderItem = useCallback<ListRenderItem<CountryEntry>>(
+    ({ item }) => <CountryRow entry={item} selected={item === current} onPick={onPick} />,
+    [current, onPick],
+  );
+  useEffect(() => prefetchFlagsWhenIdle(fullList), [fullList]);
 
   return (
     <>
@@ -91,12 +97,13 @@ function PickerContent({
             role={LIST_ROLE}
             aria-label="Countries"
             data={shown}
-            keyExtractor={(entry) => entry.isoCode || entry.phoneCode}
-            renderItem={({ item }) => (
-              <CountryRow entry={item} selected={item === current} onPick={onPick} />
-            )}
-            initialNumToRender={10}
-            windowSize={5}
+            keyExtractor={countryKey}
+            renderItem={renderItem}
+            // A screenful at first and per batch, and little beyond it: each keystroke mounts
+            // the rows anew.
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={2}
             keyboardShouldPersistTaps="handled"
           />
         )}
@@ -105,41 +112,7 @@ function PickerContent({
   );
 }
 
-const CountryRow = memo(function CountryRow({
-  entry,
-  selected,
-  onPick,
-}: {
-  entry: CountryEntry;
-  /** The row of the app's current country. */
-  selected: boolean;
-  onPick: (entry: CountryEntry) => void;
-}) {
-  return (
-    <Pressable
-      onPress={() => onPick(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      role="option"
-      aria-selected={selected}
-      accessibilityState={{ selected }}
-      accessibilityLabel={`+${entry.phoneCode} ${entry.name}`}
-    >
-      {_buildItemCountryPickerDialog(entry)}
-    </Pressable>
-  );
-});
-
-/** One row's look: flag, "+" and the phone code, then the name, which wraps. */
-export function _buildItemCountryPickerDialog(entry: CountryEntry) {
-  return (
-    <View style={styles.rowContent}>
-      {countryFlagImage(entry)}
-      {/* The space keeps the visible text equal to the row's spoken name. */}
-      <Text style={styles.code}>{`+${entry.phoneCode} `}</Text>
-      <Text style={styles.name}>{entry.name}</Text>
-    </View>
-  );
-}
+const countryKey = (entry: CountryEntry) => entry.isoCode || entry.phoneCode;
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },
@@ -160,11 +133,6 @@ const styles = StyleSheet.create({
     outlineColor: tealTheme.colors.primary,
   },
   content: { paddingHorizontal: 8, paddingBottom: 8, flexShrink: 1 },
-  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { fontSize: 15, color: tealTheme.colors.onSurface },
-  name: { flex: 1, fontSize: 15, color: tealTheme.colors.onSurface, flexWrap: 'wrap' },
   empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
 });

@@ -1,0 +1,12 @@
+import type { CountryEntry } from '../countries/country_catalogue';
+
+/** One row of the picker's list of countries. */
+export interface CountryRowProps {
+  entry: CountryEntry;
+  /** The row of the app's current country. */
+  selected: boolean;
+  onPick: (entry: CountryEntry) => void;
+}
+
+/** A row's spoken name, equal to its visible text. */
+export const countryRowName = (entry: CountryEntry) => `+${entry.phoneCode} ${entry.name}`;
