@@ -103,6 +103,19 @@ test.describe('the country code picker', () => {
     await expect(codeButton(page)).toHaveText('+44-1534');
   });
 
+  test('keeps its list inside the dialog, drawing only the rows in sight', async ({ page }) => {
+    await codeButton(page).click();
+    const picker = page.getByRole('dialog', { name: 'Select a country-code :' });
+    const list = picker.getByRole('listbox', { name: 'Countries' });
+    await expect(list.getByRole('option').first()).toBeVisible();
+    const [dialogBox, listBox] = [await picker.boundingBox(), await list.boundingBox()];
+    expect(dialogBox && listBox).toBeTruthy();
+    expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(dialogBox!.y + dialogBox!.height);
+    expect(dialogBox!.y + dialogBox!.height).toBeLessThanOrEqual(915);
+    // The rest of the list waits below, out of sight, not drawn over the page.
+    await expect(list.getByRole('option', { name: '+263 Zimbabwe', exact: true })).toHaveCount(0);
+  });
+
   test('asks for the flags ahead, so a search finds them at hand', async ({ page }) => {
     const flags: string[] = [];
     page.on('request', (request) => {

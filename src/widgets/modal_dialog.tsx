@@ -93,7 +93,7 @@ function DialogFrame({
   return (
     <View
       ref={frame}
-      style={style}
+      style={[styles.frame, style]}
       role="dialog"
       aria-modal
       aria-label={label}
@@ -106,6 +106,8 @@ function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  // Shrinks to the dialog's height at most, so a long list inside scrolls instead of spilling.
+  frame: { flexShrink: 1 },
   // Invisible, but drawn in the system's colours where forced colours remove the shadow.
   outline: { borderWidth: 1, borderColor: 'transparent' },
 });
