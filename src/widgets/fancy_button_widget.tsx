@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { colorWhite } from '../theme';
-import type { FancyButtonProps } from './fancy_button_props';
+import { FANCY_BUTTON_SIZE, fancyButtonFace, type FancyButtonProps } from './fancy_button_shared';
 import { Icon } from './icon';
 
-const SIZE = 70;
 const RESTING_ELEVATION = 20;
 const PRESSED_ELEVATION = 8;
 
@@ -24,7 +23,7 @@ export function FancyButton({ icon, onPress, splashColor, fillColor, label }: Fa
         onPressOut={() => animateTo(RESTING_ELEVATION)}
         android_ripple={{ color: splashColor, borderless: false }}
         style={({ pressed }) => [
-          styles.button,
+          fancyButtonFace,
           { backgroundColor: pressed ? splashColor : fillColor },
         ]}
       >
@@ -36,19 +35,9 @@ export function FancyButton({ icon, onPress, splashColor, fillColor, label }: Fa
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: SIZE / 2,
+    borderRadius: FANCY_BUTTON_SIZE / 2,
     shadowColor: '#000000',
     shadowOpacity: 0.35,
     shadowOffset: { width: 0, height: 6 },
-  },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: 1,
-    borderColor: colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colorWhite } from '../theme';
-import type { FancyButtonProps } from './fancy_button_props';
+import { fancyButtonFace, type FancyButtonProps } from './fancy_button_shared';
 import { Icon } from './icon';
-
-const SIZE = 70;
 
 /** The raised round button in a browser: a box shadow, lower while pressed, with no animation code. */
 export function FancyButton({ icon, onPress, splashColor, fillColor, label }: FancyButtonProps) {
@@ -14,7 +12,8 @@ export function FancyButton({ icon, onPress, splashColor, fillColor, label }: Fa
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
+        fancyButtonFace,
+        styles.shadow,
         pressed
           ? [styles.pressedShadow, { backgroundColor: splashColor }]
           : { backgroundColor: fillColor },
@@ -26,16 +25,6 @@ export function FancyButton({ icon, onPress, splashColor, fillColor, label }: Fa
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: 1,
-    borderColor: colorWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)',
-  },
+  shadow: { boxShadow: '0px 8px 18px rgba(0, 0, 0, 0.35)' },
   pressedShadow: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.35)' },
 });
