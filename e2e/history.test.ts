@@ -32,6 +32,36 @@ test.describe('every address has the home screen beneath it', () => {
   });
 });
 
+test.describe('a reload with a dialog open', () => {
+  test('leaves no step behind: the next Back leaves About', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /App Country-Code/ }).click();
+    await expect(pickerTitle(page)).toBeVisible();
+    await page.reload();
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(pickerTitle(page)).toHaveCount(0);
+    await page.goBack();
+    await waitForHome(page);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('keeps the rate dialog that comes due at that start open', async ({ page }) => {
+    await codeButton(page).click();
+    await expect(pickerTitle(page)).toBeVisible();
+    await page.evaluate((keys) => {
+      localStorage.setItem(keys.minimumDate, '0');
+      localStorage.setItem(keys.launches, '10');
+    }, RATE_KEYS);
+    await page.reload();
+    await expect(rateTitle(page)).toBeVisible();
+    // Closing it by Back counts it as "later" once, and only then.
+    await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('11');
+    await page.goBack();
+    await expect(rateTitle(page)).toBeHidden();
+    await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('-1');
+  });
+});
+
 test.describe("the browser's Back with a dialog open closes only the dialog", () => {
   for (const from of ['home', 'About'] as const) {
     test(`the picker opened from ${from}`, async ({ page }) => {

@@ -48,4 +48,16 @@ describe('web back steps', () => {
     expect(entries()).toEqual([null]);
     expect(onBack).not.toHaveBeenCalled();
   });
+
+  it('leaves the step a dialog open before a reload left behind, and only that', () => {
+    const reloaded = fakePage({ id: 'about' });
+    reloaded.page.history.pushState({ id: 'about', dialogStep: 1 }, '', '');
+    createWebBackSteps(() => reloaded.page);
+    expect(reloaded.entries()).toEqual([{ id: 'about' }]);
+
+    const fresh = fakePage(null);
+    fresh.page.history.pushState({ id: 'home' }, '', '');
+    createWebBackSteps(() => fresh.page);
+    expect(fresh.entries()).toEqual([null, { id: 'home' }]);
+  });
 });

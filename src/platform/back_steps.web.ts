@@ -14,6 +14,10 @@ const STEP = 'dialogStep';
  * navigator's own state kept, so the browser's Back closes the dialog and leaves the screen.
  */
 export function createWebBackSteps(page: () => PageHistory | undefined): BackSteps {
+  // A dialog open when the page was reloaded left its step in the history, with nothing open to
+  // close: Back would land on the same screen and seem to do nothing, so that step is left now.
+  const atStart = page();
+  if (atStart?.history.state?.[STEP] !== undefined) atStart.history.back();
   let steps = 0;
   return {
     open(onBack) {
@@ -44,6 +48,7 @@ export function createWebBackSteps(page: () => PageHistory | undefined): BackSte
   };
 }
 
+// No page history outside a browser page (server rendering, the test runner).
 export const backSteps = createWebBackSteps(() =>
-  typeof window === 'undefined' ? undefined : window,
+  typeof window === 'undefined' || window.history === undefined ? undefined : window,
 ) satisfies BackSteps;
