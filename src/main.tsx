@@ -52,7 +52,7 @@ function AboutRoute() {
 }
 
 /** The page's title: the app's name, after the screen's own on every screen but home. */
-export function documentTitle(screenTitle: string | undefined, appName: string): string {
+function documentTitle(screenTitle: string | undefined, appName: string): string {
   return !screenTitle || screenTitle === appName ? appName : `${screenTitle} · ${appName}`;
 }
 

@@ -1,7 +1,7 @@
 /** The keys the app keeps in the preferences store; what the stores on users' devices hold. */
 export const COUNTRY_CODE_KEY = 'CountryCode';
 
-export const RATE_PREFERENCE_PREFIX = 'Telvi - Rate Us';
+const RATE_PREFERENCE_PREFIX = 'Telvi - Rate Us';
 
 export const RATE_KEYS = {
   minimumDate: RATE_PREFERENCE_PREFIX + 'minimumDate',

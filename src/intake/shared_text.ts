@@ -12,10 +12,7 @@ export interface SharedTextContext {
 }
 
 /** Cleans a shared text into what the number field shows. */
-export function cleanSharedText(
-  text: string,
-  { appCountryCode, isIOS, console }: SharedTextContext,
-) {
+function cleanSharedText(text: string, { appCountryCode, isIOS, console }: SharedTextContext) {
   console.log('SharedVal after replaceAll: ' + text);
   let value = cleanIncomingText(text);
 

@@ -4,7 +4,7 @@ import type { UrlOpener } from './types';
 // schemes every browser serves count as openable; the caller then takes its web fallback.
 const WEB_SCHEMES = new Set(['http', 'https', 'mailto']);
 
-export function canOpenOnWeb(url: string): boolean {
+function canOpenOnWeb(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1];
   return scheme !== undefined && WEB_SCHEMES.has(scheme.toLowerCase());
 }

@@ -2,10 +2,10 @@ import type { Clock, PreferencesStore } from '../platform/types';
 import { RATE_KEYS } from '../stored_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const MIN_DAYS = 5;
-export const MIN_LAUNCHES = 6;
-export const REMIND_DAYS = 3;
-export const REMIND_LAUNCHES = 12;
+const MIN_DAYS = 5;
+const MIN_LAUNCHES = 6;
+const REMIND_DAYS = 3;
+const REMIND_LAUNCHES = 12;
 
 export type RateEvent = 'initialised' | 'dialogOpened' | 'rate' | 'no' | 'later' | 'nativeReview';
 

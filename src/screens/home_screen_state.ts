@@ -44,7 +44,7 @@ export interface HomeScreenLinks {
 }
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
-export function whatsappLink(number: string): string {
+function whatsappLink(number: string): string {
   return WHATSAPP_LINK + encodeUriComponentSafely(number).replace(/%2B/g, '+');
 }
 

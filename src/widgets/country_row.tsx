@@ -24,7 +24,7 @@ export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: 
 });
 
 /** One row's look: flag, "+" and the phone code, then the name, which wraps. */
-export function _buildItemCountryPickerDialog(entry: CountryEntry) {
+function _buildItemCountryPickerDialog(entry: CountryEntry) {
   return (
     <View style={styles.rowContent}>
       {countryFlagImage(entry)}
