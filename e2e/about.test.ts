@@ -5,6 +5,7 @@ import {
   ABOUT_TILE_TITLES,
   codeButton,
   expect,
+  makeRatePromptDue,
   openAbout,
   readStorage,
   searchField,
@@ -87,14 +88,7 @@ test.describe('the rate prompt', () => {
     test(`with doNotOpenAgain ${doNotOpenAgain} a due prompt ${opens ? 'opens' : 'stays shut'} at start`, async ({
       page,
     }) => {
-      await page.evaluate(
-        ({ keys, flag }) => {
-          localStorage.setItem(keys.minimumDate, '0');
-          localStorage.setItem(keys.launches, '10');
-          if (flag !== null) localStorage.setItem(keys.doNotOpenAgain, flag);
-        },
-        { keys: RATE_KEYS, flag: doNotOpenAgain },
-      );
+      await makeRatePromptDue(page, doNotOpenAgain);
       await page.reload();
       // An open prompt hides the home screen from role queries, so wait for the page's heading.
       await expect(page.getByText('Telvi', { exact: true }).first()).toBeAttached();

@@ -17,6 +17,8 @@
  */
 import { type Locator, type Page, expect, test as base } from '@playwright/test';
 
+import { RATE_KEYS } from '../src/stored_keys';
+
 export { expect };
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -98,6 +100,18 @@ export async function waitForHome(page: Page): Promise<void> {
 export async function openAbout(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^About/ }).click();
   await expect(page.getByText('Offered By', { exact: true })).toBeVisible();
+}
+
+/** Makes the rate prompt due at the next start: past its date, one launch short of enough. */
+export async function makeRatePromptDue(page: Page, doNotOpenAgain: string | null = null) {
+  await page.evaluate(
+    ({ keys, flag }) => {
+      localStorage.setItem(keys.minimumDate, '0');
+      localStorage.setItem(keys.launches, '10');
+      if (flag !== null) localStorage.setItem(keys.doNotOpenAgain, flag);
+    },
+    { keys: RATE_KEYS, flag: doNotOpenAgain },
+  );
 }
 
 export function readStorage(page: Page, key: string): Promise<string | null> {

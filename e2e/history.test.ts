@@ -4,6 +4,7 @@ import { COUNTRY_CODE_KEY, RATE_KEYS } from '../src/stored_keys';
 import {
   codeButton,
   expect,
+  makeRatePromptDue,
   numberField,
   openAbout,
   readStorage,
@@ -48,10 +49,7 @@ test.describe('a reload with a dialog open', () => {
   test('keeps the rate dialog that comes due at that start open', async ({ page }) => {
     await codeButton(page).click();
     await expect(pickerTitle(page)).toBeVisible();
-    await page.evaluate((keys) => {
-      localStorage.setItem(keys.minimumDate, '0');
-      localStorage.setItem(keys.launches, '10');
-    }, RATE_KEYS);
+    await makeRatePromptDue(page);
     await page.reload();
     await expect(rateTitle(page)).toBeVisible();
     // Closing it by Back counts it as "later" once, and only then.
@@ -100,10 +98,7 @@ test.describe("the browser's Back with a dialog open closes only the dialog", ()
   });
 
   test('the rate dialog due at start on the home screen counts as "later"', async ({ page }) => {
-    await page.evaluate((keys) => {
-      localStorage.setItem(keys.minimumDate, '0');
-      localStorage.setItem(keys.launches, '10');
-    }, RATE_KEYS);
+    await makeRatePromptDue(page);
     await page.reload();
     await expect(rateTitle(page)).toBeVisible();
     await page.goBack();
