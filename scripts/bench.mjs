@@ -1,8 +1,9 @@
 // Prints the web export's start-up size and its start-up and picker speed in headless Chromium,
 // each load against a bare page with one field and one button measured in the same run.
 // Usage: node scripts/bench.mjs [--reuse] [--runs=9] [--network=phone] [--expo-floor]
-//                               [--compare=LABEL=DIR ...]
+//                               [--compare=LABEL=DIR ...] [--picker-only]
 //   --reuse       use dist/ as it is instead of exporting first
+//   --picker-only time only the picker, skipping the sizes and the page loads
 //   --network     phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip for the timed loads
 //   --expo-floor  also time a minimal Expo app with one field and one button
 //   --compare     also time another export, for example one made from an earlier commit
@@ -41,6 +42,7 @@ const { values: options } = parseArgs({
     network: { type: 'string' },
     'expo-floor': { type: 'boolean', default: false },
     compare: { type: 'string', multiple: true, default: [] },
+    'picker-only': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -253,7 +255,8 @@ for (const compared of options.compare) {
   builds.push({ label, dir: resolve(dir), app: true });
 }
 const temporary = [];
-if (options['expo-floor']) {
+const pickerOnly = options['picker-only'];
+if (options['expo-floor'] && !pickerOnly) {
   console.log('Exporting a minimal Expo app ...');
   const minimal = createMinimalExpoApp();
   temporary.push(minimal.remove);
@@ -264,39 +267,29 @@ const floorDir = mkdtempSync(join(tmpdir(), 'telvi-floor-'));
 temporary.push(() => rmSync(floorDir, { recursive: true, force: true }));
 writeFileSync(join(floorDir, 'index.html'), FLOOR_HTML);
 const floor = { label: 'bare page', dir: floorDir, app: false };
-const targets = [floor, ...builds];
+const targets = pickerOnly ? builds : [floor, ...builds];
 
-printTable(
-  'Web export: the start-up script is what index.html loads, gzipped at level 9',
-  ['build', 'files', 'total', 'index.html', 'start-up scripts', 'raw', 'gzipped'],
-  builds.map((build) => {
-    const size = sizes(build.dir);
-    build.size = size;
-    return [
-      build.label,
-      size.files,
-      kib(size.total),
-      kib(size.html),
-      size.startUpScripts,
-      kib(size.startUpRaw),
-      kib(size.startUpGzip),
-    ];
-  }),
-);
+if (!pickerOnly)
+  printTable(
+    'Web export: the start-up script is what index.html loads, gzipped at level 9',
+    ['build', 'files', 'total', 'index.html', 'start-up scripts', 'raw', 'gzipped'],
+    builds.map((build) => {
+      const size = sizes(build.dir);
+      build.size = size;
+      return [
+        build.label,
+        size.files,
+        kib(size.total),
+        kib(size.html),
+        size.startUpScripts,
+        kib(size.startUpRaw),
+        kib(size.startUpGzip),
+      ];
+    }),
+  );
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-  // Playwright turns the pop-up blocker off by default; users have it on.
-  ignoreDefaultArgs: ['--disable-popup-blocking'],
-});
-try {
-  for (const target of targets) {
-    target.server = await startStaticServer(target.dir, 0, { gzip: true });
-    await verifySend(browser, target.server.url + '/');
-    target.loads = [];
-    target.hasWorker = existsSync(join(target.dir, 'sw.js'));
-  }
+/** Times the interleaved first and second visits and prints their tables. */
+async function printLoadTimes() {
   console.log(
     `\nSend verified by keyboard and tap in every build; timing ${runs} interleaved loads each ...`,
   );
@@ -359,6 +352,22 @@ try {
       return [build.label, fetched.length, kib(bytes), `${controlled} of ${runs}`];
     }),
   );
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: CHROMIUM_ARGS,
+  // Playwright turns the pop-up blocker off by default; users have it on.
+  ignoreDefaultArgs: ['--disable-popup-blocking'],
+});
+try {
+  for (const target of targets) {
+    target.server = await startStaticServer(target.dir, 0, { gzip: true });
+    await verifySend(browser, target.server.url + '/');
+    target.loads = [];
+    target.hasWorker = existsSync(join(target.dir, 'sw.js'));
+  }
+  if (!pickerOnly) await printLoadTimes();
 
   const pickerRows = [];
   for (const build of builds.filter((target) => target.app)) {
@@ -383,7 +392,7 @@ try {
     pickerRows,
   );
   console.log(`\nChromium ${browser.version()}`);
-  for (const target of targets)
+  for (const target of pickerOnly ? [] : targets)
     console.log(
       `Send works, each first visit, ${target.label}: ${target.loads.map((load) => ms(load.firstVisit.sendWorks)).join(', ')}`,
     );
