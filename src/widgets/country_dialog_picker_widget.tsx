@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ListRenderItem, Role } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
@@ -10,13 +9,10 @@ import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
-import { CountryRow } from './country_row';
+import { CountryList } from './country_list';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
-
-// Browsers know a list of options; React Native's role types stop at a plain list.
-const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
 
 /** The modal list of countries, current one first, that sets and stores the app's code. */
 export function CountryCodePickerDialog({
@@ -62,11 +58,6 @@ function PickerContent({
     },
     [services, onCountryPicked, onClose],
   );
-  // One function for the whole opening, so a keystroke re-renders only the rows it changes.
-  const renderItem = useCallback<ListRenderItem<CountryEntry>>(
-    ({ item }) => <CountryRow entry={item} selected={item === current} onPick={onPick} />,
-    [current, onPick],
-  );
   useEffect(() => prefetchFlagsWhenIdle(fullList), [fullList]);
 
   return (
@@ -93,26 +84,12 @@ function PickerContent({
             <Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>
           </View>
         ) : (
-          <FlatList
-            role={LIST_ROLE}
-            aria-label="Countries"
-            data={shown}
-            keyExtractor={countryKey}
-            renderItem={renderItem}
-            // A screenful at first and per batch, and little beyond it: each keystroke mounts
-            // the rows anew.
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={2}
-            keyboardShouldPersistTaps="handled"
-          />
+          <CountryList entries={shown} current={current} onPick={onPick} />
         )}
       </Dialog.Content>
     </>
   );
 }
-
-const countryKey = (entry: CountryEntry) => entry.isoCode || entry.phoneCode;
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },

@@ -1,20 +1,32 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 
 import { flagAssetPath } from '../countries/country_catalogue';
 import { flagImages, unknownFlag } from '../countries/flag_images.web';
 import { countryRowName, type CountryRowProps } from './country_row_props';
 import { tealTheme } from './teal_theme';
+import { addStyleSheet } from './web_style_sheet';
 
-// A plain element per row, and the flag as a plain image: a keystroke in the search mounts
-// rows, and the toolkit's views and images cost several times as much each.
-const ROW_CLASS = 'telvi-country-row';
-const ROW_CSS = `.${ROW_CLASS}:active { background-color: rgba(18, 140, 126, 0.12); }`;
+// A plain element per row, and the flag as a plain image, styled by class: a keystroke in the
+// search mounts rows, and the toolkit's views and images, or a style object set property by
+// property on each element, cost several times as much.
+const ROW = 'telvi-country-row';
+const CODE = 'telvi-country-code';
+const NAME = 'telvi-country-name';
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = ROW_CSS;
-  document.head.appendChild(sheet);
+// The toolkit's own text face, so the rows read as the rest of the dialog.
+const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+addStyleSheet(`
+.${ROW} {
+  min-height: 48px; box-sizing: border-box; display: flex; flex-direction: row;
+  align-items: center; gap: 6px; padding: 0 16px; cursor: pointer; user-select: none;
+  font-family: ${FONT}; font-size: 15px; color: ${tealTheme.colors.onSurface};
 }
+.${ROW}:active { background-color: rgba(18, 140, 126, 0.12); }
+.${ROW} > img { width: 30px; height: 20px; flex-shrink: 0; object-fit: fill; }
+.${CODE} { white-space: pre; }
+.${NAME} { flex: 1; overflow-wrap: anywhere; }
+`);
 
 export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: CountryRowProps) {
   const flag = flagImages[flagAssetPath(entry.isoCode)] ?? unknownFlag;
@@ -29,38 +41,14 @@ export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: 
       aria-selected={selected}
       aria-label={countryRowName(entry)}
       tabIndex={0}
-      className={ROW_CLASS}
-      style={styles.row}
+      className={ROW}
       onClick={() => onPick(entry)}
       onKeyDown={onKeyDown}
     >
-      <img src={flag.uri} alt="" width={30} height={20} style={styles.flag} />
+      <img src={flag.uri} alt="" width={30} height={20} />
       {/* The space keeps the visible text equal to the row's spoken name. */}
-      <span style={styles.code}>{`+${entry.phoneCode} `}</span>
-      <span style={styles.name}>{entry.name}</span>
+      <span className={CODE}>{`+${entry.phoneCode} `}</span>
+      <span className={NAME}>{entry.name}</span>
     </div>
   );
 });
-
-// The toolkit's own text face, so the rows read as the rest of the dialog.
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-const styles: Record<'row' | 'flag' | 'code' | 'name', CSSProperties> = {
-  row: {
-    minHeight: 48,
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    padding: '0 16px',
-    cursor: 'pointer',
-    fontFamily: FONT,
-    fontSize: 15,
-    color: tealTheme.colors.onSurface,
-    userSelect: 'none',
-  },
-  flag: { width: 30, height: 20, flexShrink: 0, objectFit: 'fill' },
-  code: { whiteSpace: 'pre' },
-  name: { flex: 1, overflowWrap: 'anywhere' },
-};
