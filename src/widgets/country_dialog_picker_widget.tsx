@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -62,21 +62,7 @@ function PickerContent({
 
   return (
     <>
-      <Dialog.Title style={styles.title}>{PICKER_TITLE}</Dialog.Title>
-      <View style={styles.search}>
-        <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
-        <TextInput
-          style={styles.searchField}
-          value={query}
-          onChangeText={setQuery}
-          placeholder={PICKER_SEARCH_HINT}
-          placeholderTextColor={tealTheme.colors.onSurfaceVariant}
-          accessibilityLabel={PICKER_SEARCH_HINT}
-          autoCorrect={false}
-          autoCapitalize="none"
-          selectionColor={tealTheme.colors.primary}
-        />
-      </View>
+      <PickerHeader onSearch={setQuery} />
       <Dialog.Content style={styles.content}>
         {/* Outside the list, which holds only countries. */}
         {shown.length === 0 ? (
@@ -90,6 +76,33 @@ function PickerContent({
     </>
   );
 }
+
+// Left alone by a keystroke: the field keeps its own text, which the picker reads through
+// onSearch, so only the list re-renders.
+const PickerHeader = memo(function PickerHeader({
+  onSearch,
+}: {
+  onSearch: (text: string) => void;
+}) {
+  return (
+    <>
+      <Dialog.Title style={styles.title}>{PICKER_TITLE}</Dialog.Title>
+      <View style={styles.search}>
+        <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
+        <TextInput
+          style={styles.searchField}
+          onChangeText={onSearch}
+          placeholder={PICKER_SEARCH_HINT}
+          placeholderTextColor={tealTheme.colors.onSurfaceVariant}
+          accessibilityLabel={PICKER_SEARCH_HINT}
+          autoCorrect={false}
+          autoCapitalize="none"
+          selectionColor={tealTheme.colors.primary}
+        />
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },

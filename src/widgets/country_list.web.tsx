@@ -35,7 +35,7 @@ export function CountryList({ entries, current, onPick }: CountryListProps) {
         if (records.some((record) => record.isIntersecting))
           setGrown({ entries, limit: limit + PAGE });
       },
-      { root: list.current, rootMargin: '0px 0px 100% 0px' },
+      { root: list.current, rootMargin: '0px 0px 50% 0px' },
     );
     observer.observe(last);
     return () => observer.disconnect();
