@@ -1,3 +1,4 @@
+import { countryCatalogue } from '../src/countries/country_catalogue';
 import { COUNTRY_CODE_KEY } from '../src/stored_keys';
 import type { Page } from '@playwright/test';
 
@@ -131,5 +132,91 @@ test.describe('the country code picker', () => {
     await expect(row.locator('img')).toHaveJSProperty('complete', true);
     expect(await row.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
     expect(flags.slice(before)).not.toContain('/flags/zw.png');
+  });
+});
+
+/** Scrolls the picker's list with the wheel until its last row is wholly in sight. */
+async function wheelToLast(page: Page) {
+  const list = page.getByRole('listbox', { name: 'Countries' });
+  await list.hover();
+  const last = list.getByRole('option', { name: '+263 Zimbabwe', exact: true });
+  const inSight = () =>
+    last.evaluate((row) => {
+      const [box, frame] = [row, row.parentElement!].map((e) => e.getBoundingClientRect());
+      return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+    });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return (await last.count()) > 0 && (await inSight());
+    })
+    .toBe(true);
+  return last;
+}
+
+test.describe('the picker list, drawn a page at a time', () => {
+  const reachEnd = [
+    {
+      way: 'the mouse wheel',
+      reach: wheelToLast,
+    },
+    {
+      way: 'Tab from row to row',
+      reach: async (page: Page) => {
+        const last = page.getByRole('option', { name: '+263 Zimbabwe', exact: true });
+        await searchField(page).focus();
+        for (let presses = 0; presses <= countryCatalogue.length; presses++) {
+          await page.keyboard.press('Tab');
+          if (
+            (await last.count()) &&
+            (await last.evaluate((row) => row === document.activeElement))
+          )
+            return last;
+        }
+        throw new Error('Tab did not reach the last country');
+      },
+    },
+  ];
+  for (const { way, reach } of reachEnd) {
+    test(`${way} brings up every country down to the last, which can be picked`, async ({
+      page,
+    }) => {
+      await codeButton(page).click();
+      const last = await reach(page);
+      await expect(last).toBeInViewport();
+      const names = await rowNames(page);
+      expect(names).toHaveLength(countryCatalogue.length);
+      expect(new Set(names).size).toBe(names.length);
+      await last.click();
+      await expect(codeButton(page)).toHaveText('+263');
+    });
+  }
+
+  test('on a tall screen the rows fill the list without any scrolling', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 2400 });
+    await codeButton(page).click();
+    const list = page.getByRole('listbox', { name: 'Countries' });
+    await expect(list.getByRole('option').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const rows = element.querySelectorAll('[role="option"]');
+          const bottom = rows[rows.length - 1].getBoundingClientRect().bottom;
+          return bottom >= element.getBoundingClientRect().bottom;
+        }),
+      )
+      .toBe(true);
+  });
+
+  test('a new search starts from the top of its own rows', async ({ page }) => {
+    await codeButton(page).click();
+    const list = page.getByRole('listbox', { name: 'Countries' });
+    const last = await wheelToLast(page);
+    await searchField(page).fill('s');
+    await expect(list.getByRole('option').first()).toHaveAccessibleName('+503 El Salvador');
+    await expect(list.getByRole('option').first()).toBeInViewport();
+    await searchField(page).fill('');
+    await expect(list.getByRole('option').first()).toHaveAccessibleName('+972 Israel');
+    await expect(last).toHaveCount(0);
   });
 });

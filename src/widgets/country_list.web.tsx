@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { COUNTRY_LIST_LABEL, countryKey, type CountryListProps } from './country_list_props';
 import { CountryRow } from './country_row';
@@ -25,6 +25,14 @@ export function CountryList({ entries, current, onPick }: CountryListProps) {
   // A new search starts again from one page.
   const limit = grown.entries === entries ? grown.limit : PAGE;
   const list = useRef<HTMLDivElement>(null);
+  const scrolledFor = useRef(entries);
+
+  // A new search shows its first rows, not wherever the last one was scrolled to.
+  useLayoutEffect(() => {
+    if (scrolledFor.current === entries) return;
+    scrolledFor.current = entries;
+    if (list.current) list.current.scrollTop = 0;
+  }, [entries]);
 
   useEffect(() => {
     const last = list.current?.lastElementChild;
