@@ -11,6 +11,7 @@ import { startMetrics } from './platform/window_metrics';
 import { HomeScreen } from './screens/home_screen';
 import { startUp } from './start_up';
 import { ModalBackground } from './widgets/modal_background';
+import { followReducedMotion } from './widgets/reduced_motion';
 
 // Loaded with the rest of what the home screen does not show at first.
 function AboutRoute() {
@@ -22,6 +23,7 @@ function AboutRoute() {
 export function TelviApp({ services }: { services: AppServices }) {
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadDeferredViewsWhenIdle, []);
+  useEffect(followReducedMotion, []);
   return (
     <AppProviders services={services} initialMetrics={metrics}>
       <ModalBackground>
