@@ -93,8 +93,16 @@ export function searchField(page: Page): Locator {
   return page.getByRole('textbox', { name: 'Country Name/code', exact: true });
 }
 
+/**
+ * The page shows the home screen before its script has run; it works once start-up has named the
+ * code (or, for a number with its own code, put the lock in the code's place).
+ */
 export async function waitForHome(page: Page): Promise<void> {
   await expect(numberField(page)).toBeVisible();
+  const started = page
+    .getByRole('button', { name: /^Choose country code, \+/ })
+    .or(page.getByRole('img', { name: 'International number' }));
+  await expect(started).toBeVisible();
 }
 
 export async function openAbout(page: Page): Promise<void> {

@@ -1,10 +1,12 @@
-// What `npm run export:web` does: the Expo web export into dist/, then its service worker.
+// What `npm run export:web` does: the Expo web export into dist/, the home screen drawn into its
+// index.html, then its service worker (which precaches that page).
 // Usage: node scripts/export_web.mjs [dir=dist]
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prerenderHome } from './prerender_home.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +25,7 @@ export async function exportWeb(outputDir = distDir) {
     const output = (result.stdout ?? '') + (result.stderr ?? '');
     throw new Error(`npx ${args.join(' ')} failed:\n${output.split('\n').slice(-40).join('\n')}`);
   }
+  prerenderHome(projectRoot, outputDir);
   await writeServiceWorker(outputDir);
   return Date.now() - started;
 }

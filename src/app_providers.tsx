@@ -9,15 +9,19 @@ import { OverlayHost } from './widgets/overlay_layer';
 import { ToastHost } from './widgets/toast_host';
 
 const CountryPicksContext = createContext<CountryPicks | null>(null);
+const StartedContext = createContext(true);
 
 /** The providers every screen needs, for the app and for the test render helper alike. */
 export function AppProviders({
   services,
   initialMetrics,
+  started = true,
   children,
 }: {
   services: AppServices;
   initialMetrics?: Metrics;
+  /** False until start-up has filled the application parameters. */
+  started?: boolean;
   children: ReactNode;
 }) {
   const [picks] = useState(() => new CountryPicks());
@@ -25,11 +29,13 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ServicesProvider services={services}>
         <CountryPicksContext.Provider value={picks}>
-          <ToastHost>
-            <RateDialogHost>{children}</RateDialogHost>
-          </ToastHost>
-          {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
-          <OverlayHost />
+          <StartedContext.Provider value={started}>
+            <ToastHost>
+              <RateDialogHost>{children}</RateDialogHost>
+            </ToastHost>
+            {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
+            <OverlayHost />
+          </StartedContext.Provider>
         </CountryPicksContext.Provider>
       </ServicesProvider>
     </SafeAreaProvider>
@@ -41,4 +47,9 @@ export function useCountryPicks(): CountryPicks {
   const picks = useContext(CountryPicksContext);
   if (!picks) throw new Error('useCountryPicks needs AppProviders');
   return picks;
+}
+
+/** Whether start-up has filled the application parameters; screens start after it. */
+export function useStarted(): boolean {
+  return useContext(StartedContext);
 }

@@ -9,9 +9,10 @@ const initial = { ...CacheParams };
 beforeEach(() => Object.assign(CacheParams, initial));
 
 describe('Main', () => {
-  it('shows the home screen only once the first-run code is stored', async () => {
+  it('shows the home screen at once, and starts it once the first-run code is stored', async () => {
     const services = createFakeServices();
     services.deviceRegion.region = 'AR';
+    services.clipboard.text = '+972 52-123-4567';
     let finishWrite = () => {};
     const write = services.preferences.setString.bind(services.preferences);
     services.preferences.setString = (key, value) =>
@@ -20,11 +21,24 @@ describe('Main', () => {
       });
 
     await render(<Main services={services} />);
-    expect(screen.queryByLabelText('WhatsApp number')).toBeNull();
+    // Until then the code slot names no country, only typing works and the clipboard is not read.
+    const codeButton = screen.getByRole('button', { name: 'Choose country code' });
+    expect(codeButton).toHaveTextContent('+');
+    await fireEvent.changeText(screen.getByLabelText('WhatsApp number'), '11 2345 6789');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(codeButton);
+    expect(services.urlOpener.opened).toEqual([]);
+    expect(services.clipboard.reads).toBe(0);
+    expect(screen.queryByText('Select a country-code :')).toBeNull();
+
     finishWrite();
-    expect(await screen.findByLabelText('WhatsApp number')).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Choose country code, +54' }),
+    ).toHaveTextContent('+54');
     expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
-    expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+54');
+    expect(screen.getByLabelText('WhatsApp number').props.value).toBe('11 2345 6789');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=541123456789']);
   });
 
   it('names the app after the package information, and pushes About from the footer', async () => {

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { AppProviders } from './app_providers';
+import { AppProviders, useStarted } from './app_providers';
 import { CacheParams } from './cache_params';
 import { preloadDeferredViewsWhenIdle, useDeferredViews } from './deferred/load_deferred_views';
 import { AppStack } from './navigation/app_stack';
@@ -13,19 +13,20 @@ import { startUp } from './start_up';
 import { ModalBackground } from './widgets/modal_background';
 import { followReducedMotion } from './widgets/reduced_motion';
 
-// Loaded with the rest of what the home screen does not show at first.
+// Loaded with the rest of what the home screen does not show at first; it shows what start-up
+// has read, so it waits for that too.
 function AboutRoute() {
   const views = useDeferredViews();
-  return views && <views.AboutScreen />;
+  return useStarted() && views && <views.AboutScreen />;
 }
 
 /** The root application: the home screen, with the About screen pushed over it. */
-export function TelviApp({ services }: { services: AppServices }) {
+export function TelviApp({ services, started }: { services: AppServices; started: boolean }) {
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadDeferredViewsWhenIdle, []);
   useEffect(followReducedMotion, []);
   return (
-    <AppProviders services={services} initialMetrics={metrics}>
+    <AppProviders services={services} initialMetrics={metrics} started={started}>
       <ModalBackground>
         <AppStack appName={CacheParams.appName} home={HomeScreen} about={AboutRoute} />
       </ModalBackground>
@@ -36,15 +37,19 @@ export function TelviApp({ services }: { services: AppServices }) {
 // The native splash stays up until start-up has filled the application parameters.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Fills the application parameters, then shows the app; nothing shows until then. */
+/**
+ * Shows the app at once and fills the application parameters; the screens start once they are
+ * filled. The first render depends on nothing start-up reads, so the web page drawn at build
+ * time from it is taken over as it stands.
+ */
 export function Main({ services: given }: { services?: AppServices }) {
   const [services] = useState(() => given ?? createExpoServices());
-  const [ready, setReady] = useState(false);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     startUp(services).finally(() => {
-      setReady(true);
+      setStarted(true);
       SplashScreen.hideAsync().catch(() => undefined);
     });
   }, [services]);
-  return ready ? <TelviApp services={services} /> : null;
+  return <TelviApp services={services} started={started} />;
 }

@@ -62,7 +62,10 @@ describe('searchWithoutShare', () => {
   });
 });
 
-function page(search: string): PageAddress & { replaceState: jest.Mock } {
+function page(search: string): PageAddress & {
+  location: { search: string };
+  replaceState: jest.Mock;
+} {
   const replaceState = jest.fn();
   return {
     location: { pathname: '/app', search, hash: '#top' },
@@ -72,12 +75,14 @@ function page(search: string): PageAddress & { replaceState: jest.Mock } {
 }
 
 describe('createWebShareIntake', () => {
-  it('gives the shared text once and removes it from the address', async () => {
+  it('takes the shared text out of the address at once and gives it once', async () => {
     const current = page('?lang=he&text=%2B972521234567');
-    const intake = createWebShareIntake(() => current);
-
-    expect(await intake.getInitialText()).toBe('+972521234567');
+    const intake = createWebShareIntake(current);
     expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app?lang=he#top');
+
+    // The router rewrites the address before the home screen asks.
+    current.location.search = '';
+    expect(await intake.getInitialText()).toBe('+972521234567');
     expect(await intake.getInitialText()).toBeNull();
     expect(current.replaceState).toHaveBeenCalledTimes(1);
   });
@@ -85,19 +90,19 @@ describe('createWebShareIntake', () => {
   it('leaves an address without a share untouched', async () => {
     const current = page('?lang=he');
 
-    expect(await createWebShareIntake(() => current).getInitialText()).toBeNull();
+    expect(await createWebShareIntake(current).getInitialText()).toBeNull();
     expect(current.replaceState).not.toHaveBeenCalled();
   });
 
   it('removes an empty share parameter too', async () => {
     const current = page('?text=');
 
-    expect(await createWebShareIntake(() => current).getInitialText()).toBeNull();
+    expect(await createWebShareIntake(current).getInitialText()).toBeNull();
     expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app#top');
   });
 
   it('gives nothing without a page', async () => {
-    expect(await createWebShareIntake(() => undefined).getInitialText()).toBeNull();
+    expect(await createWebShareIntake(undefined).getInitialText()).toBeNull();
   });
 });
 

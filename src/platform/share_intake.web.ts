@@ -31,26 +31,34 @@ export interface PageAddress {
   readonly history: Pick<History, 'state' | 'replaceState'>;
 }
 
-export function createWebShareIntake(page: () => PageAddress | undefined): ShareIntake {
-  let taken = false;
+/**
+ * Takes the share out of the address as the page loads, before anything else can rewrite the
+ * address (the router puts the screen's own path there once it has mounted), and keeps it for
+ * the home screen, which asks for it only once start-up has finished.
+ */
+export function createWebShareIntake(page: PageAddress | undefined): ShareIntake {
+  let initial = page === undefined ? null : takeShare(page);
   return {
     async getInitialText(): Promise<string | null> {
-      const current = page();
-      if (taken || current === undefined) return null;
-      taken = true;
-      const { location, history } = current;
-      const text = sharedTextFromSearch(location.search);
-      const search = searchWithoutShare(location.search);
-      // Dropping the share from the address keeps a reload from sending it again.
-      if (search !== null) {
-        history.replaceState(history.state, '', location.pathname + search + location.hash);
-      }
+      const text = initial;
+      initial = null;
       return text;
     },
     subscribe: () => () => {},
   };
 }
 
-export const shareIntake = createWebShareIntake(() =>
-  typeof window === 'undefined' ? undefined : window,
+function takeShare({ location, history }: PageAddress): string | null {
+  const text = sharedTextFromSearch(location.search);
+  const search = searchWithoutShare(location.search);
+  // Dropping the share from the address keeps a reload from sending it again.
+  if (search !== null) {
+    history.replaceState(history.state, '', location.pathname + search + location.hash);
+  }
+  return text;
+}
+
+// No page when the module runs outside a browser: in the build's page drawing, or in tests.
+export const shareIntake = createWebShareIntake(
+  typeof window === 'undefined' || window.location === undefined ? undefined : window,
 ) satisfies ShareIntake;

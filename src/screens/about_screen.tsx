@@ -32,7 +32,7 @@ export function AboutScreen() {
         picks,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => state.stop, [state]);
   const { platform } = services;
   const { appName, appVersion, appVersionCode } = CacheParams;

@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCountryPicks } from '../app_providers';
+import { useCountryPicks, useStarted } from '../app_providers';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
 import { useDeferredViews } from '../deferred/load_deferred_views';
@@ -39,8 +39,9 @@ export function HomeScreen({
         picks,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => state.start(), [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const started = useStarted();
+  useEffect(() => (started ? state.start() : undefined), [state, started]);
   useEffect(() => state.setVisible(visible), [state, visible]);
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
@@ -65,8 +66,8 @@ export function HomeScreen({
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
               onChangeNumber={state.setNumberText}
-              flag={countryFlagImage(state.selectedCountry)}
-              dialCode={CacheParams.appCountryCode}
+              flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
+              dialCode={state.selectedCountry && CacheParams.appCountryCode}
               focusRequest={fieldFocusRequests}
             />
             <View style={styles.gapSmall} />

@@ -9,7 +9,7 @@ import { HomeScreenState, type PasteNotice } from './home_screen_state';
 const initial = { ...CacheParams };
 afterEach(() => Object.assign(CacheParams, initial));
 
-function setUp(platform: PlatformInfo = fakeAndroid, code = '972') {
+function setUp(platform: PlatformInfo = fakeAndroid, code = '972', { started = true } = {}) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
   const services = { ...createFakeServices(platform), clock: () => now };
@@ -29,6 +29,7 @@ function setUp(platform: PlatformInfo = fakeAndroid, code = '972') {
       pasteNotices.push(state.pasteNotice.message);
     lastNotice = state.pasteNotice;
   });
+  if (started) state.start();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const later = (ms: number) => {
     now += ms;
@@ -104,7 +105,7 @@ describe('texts with broken characters never throw', () => {
   });
 
   it('a clipboard text is pasted with the broken half shown as U+FFFD', async () => {
-    const { state, services, view, settle } = setUp();
+    const { state, services, view, settle } = setUp(fakeAndroid, '972', { started: false });
     services.clipboard.text = '\u200f052-123-4567\ude9e';
     // Starting the screen is its first rebuild, which reads the clipboard.
     expect(() => state.start()).not.toThrow();

@@ -58,12 +58,15 @@ export interface PasteNotice {
  * notice. Its view holds no copy; every rebuild moment (first display, return to the
  * foreground, a pick, a share, showing the screen again) is a notification that also starts the
  * clipboard check while the field is empty.
+ *
+ * The screen can be drawn before start-up has settled the country (the web page is drawn ahead
+ * of its script): until `start`, no country is selected and only typing works.
  */
 export class HomeScreenState extends ScreenState {
   /** The number built by the last send action, valid or not. */
   _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
-  private _selectedCountry: CountryEntry;
+  private _selectedCountry: CountryEntry | null = null;
   private _pasteNotice: PasteNotice | null = null;
   private pastes = 0;
   private visible = true;
@@ -77,14 +80,14 @@ export class HomeScreenState extends ScreenState {
     super();
     this.picker = new BackStepDialog(services.backSteps, () => this.notify());
     this.handOffs = new HandOffGuard(services.clock);
-    this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
   }
 
   get numberText(): string {
     return this._numberText;
   }
 
-  get selectedCountry(): CountryEntry {
+  /** Null until the screen has started. */
+  get selectedCountry(): CountryEntry | null {
     return this._selectedCountry;
   }
 
@@ -97,9 +100,10 @@ export class HomeScreenState extends ScreenState {
     return this.visible ? this._pasteNotice : null;
   }
 
-  /** Starts observing; the result stops it again. */
+  /** Selects start-up's country and starts observing; the result stops it again. */
   start(): () => void {
     const { lifecycle, shareIntake, console } = this.services;
+    this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
     const stopObserving = lifecycle.onResume(() => this.rebuild());
     const stopFollowing = this.links.picks.follow(this.updateWidgetState_selectedCountry);
     const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
@@ -149,7 +153,9 @@ export class HomeScreenState extends ScreenState {
     this.rebuild();
   };
 
-  _showDialogCountryCodePicker = (): void => this.picker.open();
+  _showDialogCountryCodePicker = (): void => {
+    if (this._selectedCountry) this.picker.open();
+  };
 
   /** Closes the picker, by a pick, a tap outside or Back. */
   closePicker = (): void => this.picker.close();
@@ -161,6 +167,8 @@ export class HomeScreenState extends ScreenState {
   _sendWhatsappMessage2 = (): void => this.send('2', false);
 
   private send(line: string, deepLink: boolean): void {
+    // Before start-up has settled the country there is no code to send with.
+    if (!this._selectedCountry) return;
     this.services.console.log(line);
     const code = this._selectedCountry.phoneCode;
     const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
@@ -197,6 +205,8 @@ export class HomeScreenState extends ScreenState {
 
   /** A shared text fills the field, whatever it held, and is sent at once. */
   _checkSharedString = (text: string): void => {
+    // Shares are followed from the start on, once the country is settled.
+    if (!this._selectedCountry) return;
     const { console, platform } = this.services;
     const phoneCode = this._selectedCountry.phoneCode;
     const { fieldText, fullNumber } = handleSharedText(text, phoneCode, {
@@ -216,7 +226,8 @@ export class HomeScreenState extends ScreenState {
   private rebuild(): void {
     this.notify();
     // Only the screen on view reads the clipboard; coming back into view reads it then.
-    if (this._numberText === '' && this.visible) this.checkClipboard().catch(() => undefined);
+    if (this._numberText === '' && this.visible && this._selectedCountry)
+      this.checkClipboard().catch(() => undefined);
   }
 
   /** Pastes a phone-number-like clipboard text into the field, if it is still empty. */

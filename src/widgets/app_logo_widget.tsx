@@ -18,7 +18,13 @@ export function AppLogoWidget({
       importantForAccessibility="no-hide-descendants"
     >
       <View style={[styles.center, circle(innerRadius), styles.inner]}>
-        <Image source={logoImage} style={circle(innerRadius)} resizeMode="cover" />
+        {/* As its own placeholder, the logo is in the markup from the first render on. */}
+        <Image
+          source={logoImage}
+          defaultSource={logoImage}
+          style={circle(innerRadius)}
+          resizeMode="cover"
+        />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
@@ -24,9 +24,10 @@ export function BodyInput({
   onCodePress: () => void;
   numberText: string;
   onChangeNumber: (text: string) => void;
-  flag: ReactNode;
-  /** The app's dialling code, without "+". */
-  dialCode: string;
+  /** Null while the code is not known yet: a blank box holds its place. */
+  flag: ReactNode | null;
+  /** The app's dialling code, without "+"; null while it is not known yet. */
+  dialCode: string | null;
   /** Each new value moves the focus into the number field. */
   focusRequest?: number;
 }) {
@@ -34,8 +35,10 @@ export function BodyInput({
   useEffect(() => {
     if (focusRequest > 0) field.current?.focus();
   }, [focusRequest]);
+  useTypedBeforeScript(field, numberText, onChangeNumber);
   const [codeButton, openPicker] = useDialogOpener(onCodePress);
   const international = numberText.startsWith('+');
+  const code = dialCode === null ? '+' : trimText('+' + dialCode);
 
   return (
     <View style={styles.bar}>
@@ -55,11 +58,13 @@ export function BodyInput({
           onPress={openPicker}
           style={styles.codeButton}
           accessibilityRole="button"
-          accessibilityLabel={'Choose country code, ' + trimText('+' + dialCode)}
+          accessibilityLabel={
+            dialCode === null ? 'Choose country code' : 'Choose country code, ' + code
+          }
         >
-          {flag}
+          {flag ?? <View style={styles.blankFlag} />}
           <Text style={styles.codeText} maxFontSizeMultiplier={2}>
-            {trimText('+' + dialCode)}
+            {code}
           </Text>
         </Pressable>
       )}
@@ -83,6 +88,23 @@ export function BodyInput({
       />
     </View>
   );
+}
+
+/**
+ * On the web the page is drawn before its script runs, and the field can be typed into meanwhile;
+ * once the script has taken the page over, what was typed becomes the number text.
+ */
+function useTypedBeforeScript(
+  field: RefObject<ComponentRef<typeof TextInput> | null>,
+  numberText: string,
+  onChangeNumber: (text: string) => void,
+) {
+  const atMount = useRef({ numberText, onChangeNumber });
+  useEffect(() => {
+    const typed = (field.current as { value?: unknown } | null)?.value;
+    const { numberText: held, onChangeNumber: change } = atMount.current;
+    if (typeof typed === 'string' && typed !== held) change(typed);
+  }, [field]);
 }
 
 const styles = StyleSheet.create({
@@ -110,6 +132,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: HEIGHT / 2,
   },
   codeText: { color: colorWhite, fontSize: 16 },
+  blankFlag: {
+    width: 30,
+    height: 20,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
   lock: {
     minHeight: HEIGHT - 2,
     paddingHorizontal: 12,

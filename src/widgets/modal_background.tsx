@@ -4,10 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { modalLayer } from './modal_layer';
 
 const WEB = Platform.OS === 'web';
+const isAnyOpen = () => modalLayer.anyOpen;
 
 /** The page frame behind the dialogs: inert and hidden from assistive technology while one is open. */
 export function ModalBackground({ children }: { children: ReactNode }) {
-  const hidden = useSyncExternalStore(modalLayer.subscribe, () => modalLayer.anyOpen);
+  const hidden = useSyncExternalStore(modalLayer.subscribe, isAnyOpen, isAnyOpen);
   return (
     <View
       style={styles.fill}

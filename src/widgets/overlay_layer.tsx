@@ -39,7 +39,11 @@ export function Overlay({ children }: { children: ReactNode }) {
 
 /** Where the overlays are drawn: above the screens and their notices. */
 export function OverlayHost() {
-  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  const entries = useSyncExternalStore(
+    overlays.subscribe,
+    overlays.getSnapshot,
+    overlays.getSnapshot,
+  );
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -35,8 +35,11 @@ export function followReducedMotion(): () => void {
 
 /** Whether the system asks for reduced motion, following changes while the app runs. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, () => reduced);
+  // The page drawn at build time, and the first render that takes it over, assume motion.
+  return useSyncExternalStore(subscribe, () => reduced, motionAllowed);
 }
+
+const motionAllowed = () => false;
 
 // Paper's provider sets the animation scale itself and ignores the system setting on first
 // load, so components that animate get the setting through their own theme.
