@@ -31,6 +31,49 @@ test.describe('every address has the home screen beneath it', () => {
     await waitForHome(page);
     await expect(page).toHaveURL(/\/$/);
   });
+
+  const addresses = [
+    { opened: '/about/?x=1#top', shows: 'About', address: '/about?x=1#top' },
+    { opened: '/nowhere?x=1', shows: 'home', address: '/?x=1' },
+  ];
+  for (const { opened, shows, address } of addresses) {
+    test(`${opened} shows ${shows} at ${address}, its query string kept`, async ({ page }) => {
+      await page.goto(opened);
+      if (shows === 'About') await expect(aboutHeading(page)).toBeVisible();
+      else await waitForHome(page);
+      await expect
+        .poll(() => page.evaluate(() => location.href.slice(location.origin.length)))
+        .toBe(address);
+    });
+  }
+
+  test('from a deep address, the back control leads home and About then opens over it', async ({
+    page,
+  }) => {
+    await page.goto('/about?x=1');
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(page).toHaveURL(/\/\?x=1$/);
+    await openAbout(page);
+    await expect(page).toHaveURL(/\/about\?x=1$/);
+    await page.goBack();
+    await waitForHome(page);
+    await expect(page).toHaveTitle('Telvi');
+  });
+
+  test('the back control opened in a new tab leaves About on view here', async ({
+    page,
+    context,
+  }) => {
+    await openAbout(page);
+    const opened = context.waitForEvent('page');
+    await backControl(page).click({ modifiers: ['ControlOrMeta'] });
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/');
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/about$/);
+  });
 });
 
 test.describe('a reload with a dialog open', () => {

@@ -1,6 +1,5 @@
 // The entry of a bundle the web build runs in Node: it draws the home screen as the browser's
 // first render draws it, so that index.html can show it before any script has loaded.
-import { ServerContainer } from '@react-navigation/native';
 import type { ComponentType, ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -23,9 +22,8 @@ const registry = AppRegistry as unknown as {
 function prerenderHome(): PrerenderedPage {
   registry.registerComponent('main', () => Main);
   const { element, getStyleElement } = registry.getApplication('main');
-  const html = renderToString(
-    <ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>,
-  );
+  // Without a page the web stack shows home, as the browser's first render at "/" does.
+  const html = renderToString(element);
   return { html, styles: renderToString(getStyleElement()) };
 }
 

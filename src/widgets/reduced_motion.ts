@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-// One reading for the whole app, asked once and followed while anyone listens, so a view that
-// mounts late knows the setting in its first frame.
+// One reading for the whole app, asked once and followed while anyone listens. The app follows
+// it from its start, so a view that mounts late knows the setting in its first frame.
 let reduced = false;
 const listeners = new Set<() => void>();
 let following: { remove: () => void } | null = null;
@@ -26,6 +26,11 @@ function subscribe(listener: () => void) {
       following = null;
     }
   };
+}
+
+/** Follows the setting until the returned function is called; for the app's root. */
+export function followReducedMotion(): () => void {
+  return subscribe(() => undefined);
 }
 
 /** Whether the system asks for reduced motion, following changes while the app runs. */

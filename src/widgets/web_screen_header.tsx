@@ -1,50 +1,85 @@
-import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { CSSProperties, MouseEvent } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { headerSettings } from '../navigation/app_routes';
 import { Icon } from './icon';
 
+const BACK_CLASS = 'telvi-header-back';
+const BACK_CSS = `.${BACK_CLASS}:hover, .${BACK_CLASS}:active { background-color: rgba(255, 255, 255, 0.12); }`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = BACK_CSS;
+  document.head.appendChild(sheet);
+}
+
+/** A click the browser should follow itself: with a modifier key, or not by the main button. */
+function opensElsewhere(event: MouseEvent): boolean {
+  return event.metaKey || event.altKey || event.ctrlKey || event.shiftKey || event.button !== 0;
+}
+
 /**
- * The stack's header bar in a browser, as a banner landmark. Its back arrow is a glyph of the
- * icon font: the stock arrow is an image tinted white, which forced colours leave white on
- * their own background, so it vanishes; a glyph takes the system's text colour instead.
- * Phones keep their native header.
+ * A screen's header bar in a browser, as a banner landmark. The back control is a plain link to
+ * `backHref`, so that it opens in a new tab when asked to, and otherwise calls `onBack`. Its
+ * arrow is a glyph of the icon font: an image tinted white would stay white on the light
+ * ground that forced colours give, and vanish; a glyph takes the system's text colour instead.
  */
-export const webScreenHeader =
-  Platform.OS === 'web'
-    ? ({ options, route, back, navigation }: NativeStackHeaderProps) => (
-        <View role="banner">
-          <Header
-            title={getHeaderTitle(options, route.name)}
-            back={back}
-            headerStyle={options.headerStyle}
-            headerTintColor={options.headerTintColor}
-            headerTitleStyle={options.headerTitleStyle}
-            headerLeft={
-              back
-                ? ({ tintColor, label, href }) => (
-                    <HeaderBackButton
-                      tintColor={tintColor}
-                      label={label}
-                      href={href}
-                      onPress={navigation.goBack}
-                      backImage={() => (
-                        <Icon
-                          name="arrow-forward"
-                          size={24}
-                          color={tintColor}
-                          style={styles.backArrow}
-                        />
-                      )}
-                    />
-                  )
-                : undefined
-            }
-          />
-        </View>
-      )
-    : undefined;
+export function WebScreenHeader({
+  title,
+  backLabel,
+  backHref,
+  onBack,
+}: {
+  title: string;
+  backLabel: string;
+  backHref: string;
+  onBack: () => void;
+}) {
+  const onClick = (event: MouseEvent) => {
+    if (opensElsewhere(event)) return;
+    event.preventDefault();
+    onBack();
+  };
+  return (
+    <View role="banner" style={styles.bar}>
+      <a
+        href={backHref}
+        aria-label={backLabel}
+        className={BACK_CLASS}
+        style={backStyle}
+        onClick={onClick}
+      >
+        <Icon
+          name="arrow-forward"
+          size={24}
+          color={headerSettings.tintColor}
+          style={styles.arrow}
+        />
+      </a>
+      <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+// A 46 x 48 target around the 24 px arrow.
+const backStyle: CSSProperties = {
+  display: 'flex',
+  padding: '12px 11px',
+  marginInlineEnd: 4,
+  borderRadius: 10,
+  color: 'inherit',
+  textDecoration: 'none',
+};
 
 const styles = StyleSheet.create({
-  backArrow: { transform: [{ scaleX: -1 }] },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: headerSettings.backgroundColor,
+  },
+  arrow: { transform: [{ scaleX: -1 }] },
+  title: { flexShrink: 1, color: headerSettings.tintColor, ...headerSettings.titleStyle },
 });
