@@ -9,13 +9,6 @@ import { join } from 'node:path';
 const ENTRY = 'src/prerender/prerender_home.tsx';
 const ROOT = '<div id="root"></div>';
 
-// Runs at parse time, before the deferred bundle: it tells the app whether to take the drawn
-// page over. Any other address gets an empty root, so it never shows the home screen first.
-const TAKE_OVER = `<script>
-  if (location.pathname === '/') window.__EXPO_ROUTER_HYDRATE__ = true;
-  else document.getElementById('root').replaceChildren();
-</script>`;
-
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (result.status !== 0) {
@@ -61,22 +54,61 @@ export function renderHome(projectRoot) {
   }
 }
 
-/** Puts the drawn home screen into `distDir`/index.html. */
-export function prerenderHome(projectRoot, distDir) {
-  const rendered = renderHome(projectRoot);
+// Runs at parse time, before the app's script: it tells the app whether to take the drawn page
+// over. Any other address gets an empty root, so it never shows the home screen first.
+const TAKE_OVER = `<script>
+      if (location.pathname === '/') window.__EXPO_ROUTER_HYDRATE__ = true;
+      else document.getElementById('root').replaceChildren();
+    </script>`;
+
+// The app's scripts download at once (preloaded) but run only after the drawn page has been
+// painted: run as deferred scripts they would go straight after parsing, and the page would wait
+// for them to show. A hidden tab paints nothing, so there they run at once.
+function startAfterPaint(sources) {
+  return `<script>
+      (function () {
+        var sources = ${JSON.stringify(sources)};
+        function start() {
+          sources.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        if (document.visibilityState === 'hidden') start();
+        else requestAnimationFrame(function () { setTimeout(start); });
+      })();
+    </script>`;
+}
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The export's index.html with the drawn home screen: its markup in the root, its styles and
+ * React's image preload hints in the head, and the app's scripts started after the first paint.
+ */
+export function pageWithHome(page, rendered) {
+  if (!page.includes(ROOT) || !page.includes('</head>')) {
+    throw new Error('index.html has no empty root element to draw into');
+  }
+  const sources = [...page.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html loads no deferred script');
   // React puts its preload hints for the images ahead of the markup; they belong in the head.
   const hints = rendered.html.match(/^(<link [^>]*\/>)*/)[0];
-  const html = rendered.html.slice(hints.length);
-  const styles = hints + rendered.styles;
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
+  const head = [...preloads, hints, rendered.styles].join('\n    ');
+  return page
+    .replace(DEFERRED_SCRIPT, '')
+    .replace('</head>', `  ${head}\n  </head>`)
+    .replace(
+      ROOT,
+      `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${TAKE_OVER}\n    ${startAfterPaint(sources)}`,
+    );
+}
+
+/** Puts the drawn home screen into `distDir`/index.html. */
+export function prerenderHome(projectRoot, distDir) {
   const file = join(distDir, 'index.html');
-  const page = readFileSync(file, 'utf8');
-  if (!page.includes(ROOT) || !page.includes('</head>')) {
-    throw new Error(`${file} has no empty root element to draw into`);
-  }
-  writeFileSync(
-    file,
-    page
-      .replace('</head>', `${styles}\n  </head>`)
-      .replace(ROOT, `<div id="root">${html}</div>\n    ${TAKE_OVER}`),
-  );
+  writeFileSync(file, pageWithHome(readFileSync(file, 'utf8'), renderHome(projectRoot)));
 }
