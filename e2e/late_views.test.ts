@@ -22,7 +22,10 @@ test.use({ startPath: null });
 
 test('the page loads at start only what the home screen shows', async ({ page }) => {
   const html = await (await page.request.get('/')).text();
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  // The start-up scripts are preloaded by the page, and started after its first paint.
+  const scripts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map(
+    (match) => match[1],
+  );
   expect(scripts.length).toBeGreaterThan(0);
   for (const src of scripts) {
     const code = await (await page.request.get(src)).text();

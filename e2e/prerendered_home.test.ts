@@ -139,7 +139,7 @@ test('an address other than home is drawn afresh, never as the home screen first
 }) => {
   const release = await holdStartUpScript(page);
   await page.goto('/about', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.readyState === 'interactive');
+  await page.waitForFunction(() => document.readyState !== 'loading');
   await expect(page.locator('#root > *')).toHaveCount(0);
   release();
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();

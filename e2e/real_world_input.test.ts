@@ -1,18 +1,18 @@
 // Input as users produce it: impatient repeated taps, and numbers copied from right-to-left apps.
-import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test } from './fixtures';
+import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome } from './fixtures';
 
 // Trace snapshots count as taps in the page, which a share at load must not see.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
 test.describe('repeated taps open one chat', () => {
-  // The page's clock stands still, so every tap falls inside the moment after the first one
-  // however slowly the machine runs, until the test moves the clock on.
+  // The page's time stands still, so every tap falls inside the moment after the first one
+  // however slowly the machine runs, until the test moves the time on. Timers keep running: the
+  // page starts its script after its first frame.
+  const start = Date.UTC(2026, 0, 1);
   test.beforeEach(async ({ page }) => {
-    const start = Date.UTC(2026, 0, 1);
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1000);
+    await page.clock.setFixedTime(start);
     await page.reload();
-    await expect(numberField(page)).toBeVisible();
+    await waitForHome(page);
   });
 
   for (const button of ['Send', 'Call']) {
@@ -28,7 +28,7 @@ test.describe('repeated taps open one chat', () => {
       await expect(await firstTab).toHaveURL('https://wa.me/972521234567');
       expect(openedChats()).toEqual(['https://wa.me/972521234567']);
 
-      await page.clock.fastForward(1000);
+      await page.clock.setFixedTime(start + 1000);
       const secondTab = context.waitForEvent('page');
       await target.click();
       await expect(await secondTab).toHaveURL('https://wa.me/972521234567');
