@@ -1,0 +1,14 @@
+import { browserRegion } from './device_region.web';
+
+describe('browserRegion', () => {
+  it.each<[string, string[], string, string | null]>([
+    ['the first language with a region', ['en-IL', 'he-IL'], 'en-IL', 'IL'],
+    ['only the first language', ['es-AR', 'en-US'], 'es-AR', 'AR'],
+    ['a language with a script', ['zh-Hant-TW'], 'zh-Hant-TW', 'TW'],
+    ['a language without a region', ['he', 'en-US'], 'he', null],
+    ['the single language when the list is empty', [], 'pt-BR', 'BR'],
+    ['a tag the browser cannot read', ['not a tag!'], 'not a tag!', null],
+  ])('reads %s', (_, languages, language, expected) => {
+    expect(browserRegion({ languages, language })).toBe(expected);
+  });
+});
