@@ -58,7 +58,7 @@ export function renderHome(projectRoot) {
 // over. Any other address gets an empty root, so it never shows the home screen first.
 const TAKE_OVER = `<script>
       if (location.pathname === '/') window.__EXPO_ROUTER_HYDRATE__ = true;
-      else document.getElementById('root').replaceChildren();
+      else document.getElementById('root').textContent = '';
     </script>`;
 
 // The app's scripts download at once (preloaded) but run only after the drawn page has been
