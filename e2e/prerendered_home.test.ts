@@ -134,6 +134,17 @@ test('is exactly what the first render draws, with a style rule for every class'
   expect(unstyled).toEqual([]);
 });
 
+test('opened in a background tab, which paints no frame, the app starts all the same', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'hidden' });
+    window.requestAnimationFrame = () => 0;
+  });
+  await page.goto('/');
+  await expect(codeButton(page)).toHaveAccessibleName('Choose country code, +972');
+});
+
 test('an address other than home is drawn afresh, never as the home screen first', async ({
   page,
 }) => {
