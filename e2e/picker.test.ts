@@ -145,11 +145,16 @@ async function wheelToLast(page: Page) {
       const [box, frame] = [row, row.parentElement!].map((e) => e.getBoundingClientRect());
       return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
     });
+  // Turned like a user does, a few times a second; each turn may add a page of rows, and a busy
+  // machine takes a while to reach the last of 252.
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 1500);
-      return (await last.count()) > 0 && (await inSight());
-    })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await last.count()) > 0 && (await inSight());
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
     .toBe(true);
   return last;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CacheParams } from './cache_params';
 import { Main } from './main';
@@ -21,15 +21,13 @@ describe('Main', () => {
       });
 
     await render(<Main services={services} />);
-    // Until then the code slot names no country, only typing works and the clipboard is not read.
-    const codeButton = screen.getByRole('button', { name: 'Choose country code' });
-    expect(codeButton).toHaveTextContent('+');
+    // Until then the code slot names no country and the clipboard is not read; typing works,
+    // and a tap on Send waits for the code.
+    expect(screen.getByRole('button', { name: 'Choose country code' })).toHaveTextContent('+');
     await fireEvent.changeText(screen.getByLabelText('WhatsApp number'), '11 2345 6789');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await fireEvent.press(codeButton);
     expect(services.urlOpener.opened).toEqual([]);
     expect(services.clipboard.reads).toBe(0);
-    expect(screen.queryByText('Select a country-code :')).toBeNull();
 
     finishWrite();
     expect(
@@ -37,8 +35,25 @@ describe('Main', () => {
     ).toHaveTextContent('+54');
     expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
     expect(screen.getByLabelText('WhatsApp number').props.value).toBe('11 2345 6789');
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=541123456789']);
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=541123456789']),
+    );
+  });
+
+  it('opens the picker tapped before start-up once start-up is done', async () => {
+    const services = createFakeServices();
+    let finishRead = () => {};
+    const read = services.preferences.containsKey.bind(services.preferences);
+    services.preferences.containsKey = (key) =>
+      new Promise((resolve) => {
+        finishRead = () => resolve(read(key));
+      });
+
+    await render(<Main services={services} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose country code' }));
+    expect(screen.queryByText('Select a country-code :')).toBeNull();
+    finishRead();
+    expect(await screen.findByText('Select a country-code :')).toBeTruthy();
   });
 
   it('names the app after the package information, and pushes About from the footer', async () => {

@@ -60,7 +60,8 @@ export interface PasteNotice {
  * clipboard check while the field is empty.
  *
  * The screen can be drawn before start-up has settled the country (the web page is drawn ahead
- * of its script): until `start`, no country is selected and only typing works.
+ * of its script): until `start`, no country is selected, and the last tap on a button waits for
+ * it.
  */
 export class HomeScreenState extends ScreenState {
   /** The number built by the last send action, valid or not. */
@@ -72,6 +73,8 @@ export class HomeScreenState extends ScreenState {
   private visible = true;
   private readonly picker: BackStepDialog;
   private readonly handOffs: HandOffGuard;
+  /** A tap that came before start-up had settled the country; carried out at the start. */
+  private tappedBeforeStart: (() => void) | null = null;
 
   constructor(
     private readonly services: HomeScreenServices,
@@ -114,6 +117,9 @@ export class HomeScreenState extends ScreenState {
     }, logError);
     this.links.startRatePrompt();
     this.rebuild();
+    const tapped = this.tappedBeforeStart;
+    this.tappedBeforeStart = null;
+    tapped?.();
     return () => {
       stopped = true;
       cancelSubscription();
@@ -155,6 +161,7 @@ export class HomeScreenState extends ScreenState {
 
   _showDialogCountryCodePicker = (): void => {
     if (this._selectedCountry) this.picker.open();
+    else this.tappedBeforeStart = this._showDialogCountryCodePicker;
   };
 
   /** Closes the picker, by a pick, a tap outside or Back. */
@@ -167,8 +174,11 @@ export class HomeScreenState extends ScreenState {
   _sendWhatsappMessage2 = (): void => this.send('2', false);
 
   private send(line: string, deepLink: boolean): void {
-    // Before start-up has settled the country there is no code to send with.
-    if (!this._selectedCountry) return;
+    // Before start-up has settled the country there is no code to send with yet: the tap waits.
+    if (!this._selectedCountry) {
+      this.tappedBeforeStart = () => this.send(line, deepLink);
+      return;
+    }
     this.services.console.log(line);
     const code = this._selectedCountry.phoneCode;
     const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
