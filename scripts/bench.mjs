@@ -214,7 +214,8 @@ async function pickerTimes(browser, url, cpu) {
   let deferred = 0;
   for (let run = 0; run < runs; run += 1) {
     await page.goto(url);
-    const button = page.getByRole('button', { name: /^Choose country code/ });
+    // The drawn page shows the button before the app has started; it names the code once it has.
+    const button = page.getByRole('button', { name: /^Choose country code, \+/ });
     await button.waitFor();
     await page.evaluate(armOpenTimer);
     await button.click();

@@ -52,7 +52,8 @@ try {
   await numberField.waitFor();
   await shoot(page, 'home.png');
 
-  await page.getByRole('button', { name: /^Choose country code/ }).click();
+  // Named with the code once the app has started; the drawn page shows it before that.
+  await page.getByRole('button', { name: /^Choose country code, \+/ }).click();
   await page.getByRole('textbox', { name: 'Country Name/code', exact: true }).fill('44');
   await page.getByRole('option', { name: '+44-1534 Jersey', exact: true }).waitFor();
   await shoot(page, 'picker.png');
