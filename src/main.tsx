@@ -21,7 +21,7 @@ function AboutRoute() {
 }
 
 /** The root application: the home screen, with the About screen pushed over it. */
-export function TelviApp({ services, started }: { services: AppServices; started: boolean }) {
+function TelviApp({ services, started }: { services: AppServices; started: boolean }) {
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadDeferredViewsWhenIdle, []);
   useEffect(followReducedMotion, []);

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { useToast } from '../widgets/toast_host';
 import { useDialogOpener } from '../widgets/use_dialog_opener';
 import { platformLine, rateSubtitle } from './about_screen_actions';
 import { AboutScreenState } from './about_screen_state';
+import { useScreenState } from './screen_state_hook';
 
 /** Who offers the app, its version and country code, and the store, support and mail links. */
 export function AboutScreen() {
@@ -24,7 +25,7 @@ export function AboutScreen() {
   const ratePrompt = useRatePromptContext();
   const picks = useCountryPicks();
   const theme = useTheme();
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new AboutScreenState(services, {
         showToast,
@@ -32,7 +33,6 @@ export function AboutScreen() {
         picks,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => state.stop, [state]);
   const { platform } = services;
   const { appName, appVersion, appVersionCode } = CacheParams;

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { FooterWidget } from '../widgets/home_footer_widget';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
 import { useToast } from '../widgets/toast_host';
 import { HomeScreenState } from './home_screen_state';
+import { useScreenState } from './screen_state_hook';
 
 /** The main screen: the number bar, the two send buttons and the footer. */
 export function HomeScreen({
@@ -31,7 +32,7 @@ export function HomeScreen({
   const showToast = useToast();
   const ratePrompt = useRatePromptContext();
   const picks = useCountryPicks();
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new HomeScreenState(services, {
         showToast,
@@ -39,7 +40,6 @@ export function HomeScreen({
         picks,
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const started = useStarted();
   useEffect(() => (started ? state.start() : undefined), [state, started]);
   useEffect(() => state.setVisible(visible), [state, visible]);
