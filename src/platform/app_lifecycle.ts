@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { AppLifecycle } from './types';
 
 export interface AppStateSource {
-  readonly currentState: AppStateStatus | null | undefined;
+  // React Native types the current state as any string, or nothing before the first report.
+  readonly currentState: string | null | undefined;
   addEventListener(
     type: 'change',
     listener: (state: AppStateStatus) => void,
@@ -11,12 +12,12 @@ export interface AppStateSource {
 }
 
 // 'unknown' is the state before the first report, so its change to 'active' is the start itself.
-const AWAY: readonly AppStateStatus[] = ['background', 'inactive'];
+const AWAY: readonly string[] = ['background', 'inactive'] satisfies AppStateStatus[];
 
 export function createAppLifecycle(source: AppStateSource): AppLifecycle {
   return {
     onResume(listener: () => void): () => void {
-      let previous = source.currentState;
+      let previous: string | null | undefined = source.currentState;
       const subscription = source.addEventListener('change', (state) => {
         const wasAway = previous != null && AWAY.includes(previous);
         previous = state;

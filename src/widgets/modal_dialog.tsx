@@ -1,5 +1,5 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, useTheme, type MD3Theme } from 'react-native-paper';
 
@@ -68,7 +68,7 @@ function DialogFrame({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
     if (!active || !WEB || !frame.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ComponentRef } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 import { modalLayer } from './modal_layer';
@@ -11,7 +11,7 @@ const REFOCUS_DELAY_MS = 100;
  * screen reader's focus comes back to it when the dialog has closed, however it closed.
  */
 export function useDialogOpener(open: () => void) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const onPress = useCallback(() => {
     if (Platform.OS !== 'web') {
       modalLayer.rememberOpener(() => {
