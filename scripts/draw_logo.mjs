@@ -62,16 +62,24 @@ function handset(fill) {
   );
 }
 
+// Where the handset sits inside the bubble.
+const HANDSET_PLACE = 'translate(258 246) scale(1.02) rotate(-45) translate(18 0)';
+
 function mark({ bubble, outline, phone }) {
   const stroke = outline ? ` stroke="${outline}" stroke-width="14" stroke-linejoin="round"` : '';
   return (
     `<path d="${bubblePath()}" fill="${bubble}"${stroke}/>` +
-    `<g transform="translate(258 246) scale(1.02) rotate(-45) translate(18 0)">${handset(phone)}</g>`
+    `<g transform="${HANDSET_PLACE}">${handset(phone)}</g>`
   );
 }
 
 const standard = mark({ bubble: TEAL, outline: DARK_GREEN, phone: WHITE });
 const inverse = mark({ bubble: WHITE, outline: null, phone: TEAL });
+// Android 13+ themed icons read only the alpha of this layer: the bubble, with the handset cut out.
+const monochrome =
+  `<mask id="cut"><rect width="${SIZE}" height="${SIZE}" fill="${WHITE}"/>` +
+  `<g transform="${HANDSET_PLACE}">${handset('#000')}</g>` +
+  `</mask><path d="${bubblePath()}" fill="${WHITE}" mask="url(#cut)"/>`;
 
 // Places the mark at the given share of the canvas, on a background colour or transparent.
 function svg(drawing, { scale = 1, background = null } = {}) {
@@ -95,6 +103,7 @@ write('assets/image/logo_512.png', 512, svg(standard));
 write('assets/icon.png', 1024, svg(standard, { scale: 0.9, background: WHITE }));
 // Launchers crop the adaptive foreground to as little as the central 66%.
 write('assets/adaptive-icon.png', 1024, svg(standard, { scale: 0.7 }));
+write('assets/adaptive-icon-monochrome.png', 1024, svg(monochrome, { scale: 0.7 }));
 write('assets/splash-icon.png', 1024, svg(standard));
 write('assets/favicon.png', 48, svg(standard, { scale: 1.08 }));
 // Web manifests may mask these to a circle of 80% of the width.

@@ -166,6 +166,36 @@ describe('prebuild with app.json', () => {
     expect((sharing[0].data ?? []).map((d) => d.$?.['android:mimeType'])).toEqual(['text/*']);
   });
 
+  test('the release manifest asks for no permission the app does not use', async () => {
+    const manifestPath = await AndroidConfig.Paths.getAndroidManifestAsync(workDir);
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+    const permissions = (manifest.manifest['uses-permission'] ?? []) as Element[];
+    const kept = permissions.filter((p) => p.$?.['tools:node'] !== 'remove');
+    const removed = permissions.filter((p) => p.$?.['tools:node'] === 'remove');
+
+    // INTERNET stays for development builds, which load the bundle from the dev server.
+    expect(names(kept)).toEqual(['android.permission.INTERNET']);
+    // Marked for removal, so that the library manifests merged in cannot bring them back.
+    expect(names(removed).sort()).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  test('Android draws a themed icon from the monochrome layer, and the bars in the app teal', () => {
+    const res = path.join(workDir, 'android', 'app', 'src', 'main', 'res');
+    const launcher = fs.readFileSync(
+      path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
+      'utf8',
+    );
+    const colors = fs.readFileSync(path.join(res, 'values', 'colors.xml'), 'utf8');
+
+    expect(launcher).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    expect(colors).toContain('<color name="colorPrimary">#128C7E</color>');
+  });
+
   test.each(['whatsapp', 'mailto', 'https'])(
     'the iOS app may ask whether %s addresses can be opened',
     (queried) => {
@@ -179,7 +209,7 @@ describe('prebuild with app.json', () => {
     },
   );
 
-  test('the iOS share extension activates for plain text only', () => {
+  test("the iOS share extension activates for plain text only, under the app's name", () => {
     const extensionPlist = plist.parse(
       fs.readFileSync(
         path.join(workDir, 'ios', 'ShareExtension', 'ShareExtension-Info.plist'),
@@ -190,5 +220,7 @@ describe('prebuild with app.json', () => {
     expect(extensionPlist.NSExtension.NSExtensionAttributes.NSExtensionActivationRule).toEqual({
       NSExtensionActivationSupportsText: true,
     });
+    // The share sheet shows this name under the app's icon.
+    expect(extensionPlist.CFBundleDisplayName).toBe('Telvi');
   });
 });
