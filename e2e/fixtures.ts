@@ -9,7 +9,7 @@
  *   pop-up or in the app's own tab; they are answered by a local stub, never the network.
  * - Assert web-first, so nothing needs a sleep: `await expect(locator).toHaveText(...)`,
  *   `await expect(page).toHaveURL(...)`, `await expect.poll(() => openedChats()).toEqual([...])`.
- * - Uncaught page errors and console errors fail the test.
+ * - Uncaught page errors, console errors and console warnings fail the test.
  * - Playwright runs every evaluation in a page as a user gesture: locator actions and assertions,
  *   toHaveURL, trace snapshots. A test of what happens without a tap (a share at load) must not
  *   touch the page until it is done; see share_at_load.test.ts.
@@ -76,8 +76,10 @@ export const test = base.extend<Fixtures>({
     }
     await use(page);
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-    const consoleErrors = consoleLines.filter((line) => line.type === 'error').map((l) => l.text);
-    expect(consoleErrors, 'console errors in the page').toEqual([]);
+    const complaints = consoleLines
+      .filter((line) => line.type === 'error' || line.type === 'warning')
+      .map((line) => `${line.type}: ${line.text}`);
+    expect(complaints, 'console errors and warnings in the page').toEqual([]);
   },
 });
 
