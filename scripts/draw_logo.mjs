@@ -1,5 +1,5 @@
 // Draws the Telvi mark, a chat bubble with a phone handset in it, and renders the logo and the
-// app icons from it. Run by hand after changing the drawing: node scripts/draw_logo.mjs
+// app icons from it. Run by hand after changing the drawing: npm run logo
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

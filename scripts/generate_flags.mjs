@@ -1,13 +1,13 @@
 // Renders the picker's flag images into public/flags and writes src/countries/flag_images.ts
 // and its web twin to match.
-// Run by hand after the catalogue changes: node scripts/generate_flags.mjs
+// Run by hand after the catalogue changes: npm run flags
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as prettier from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -95,8 +95,8 @@ writeFlag('unknown', unknownSvg);
 
 // Written in the project's Prettier style, so that `npm run lint` passes straight after a run.
 async function writeFormatted(path, lines) {
-  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
-  writeFileSync(path, await prettier.format(lines.join('\n'), options));
+  const options = { ...(await resolveConfig(path)), filepath: path };
+  writeFileSync(path, await format(lines.join('\n'), options));
 }
 
 const names = isoCodes.map((iso) => iso.toLowerCase());

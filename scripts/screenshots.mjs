@@ -1,5 +1,5 @@
 // Writes the README's screenshots to docs/: home.png, picker.png and about.png.
-// Usage: node scripts/screenshots.mjs [--reuse]   (--reuse skips the export and uses dist/)
+// Usage: npm run screenshots [-- --reuse]   (--reuse skips the export and uses dist/)
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,6 +1,7 @@
 // Serves a web export as a production host should: from the root, index.html for addresses
-// without a file, a 404 for a missing asset. Used by the browser tests and the benchmark.
-// Usage: node scripts/serve_web.mjs [dir=dist] [--port=8080]
+// without a file, a 404 for a missing asset, and the cache headers the README asks of a host.
+// Used by the browser tests and the benchmark.
+// Usage: node scripts/serve_web.mjs [dir=dist] [--port 8080]
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -43,6 +44,20 @@ function isFile(path) {
 
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest)|image\/svg)/;
 
+// Files whose names carry their content hash never change; everything else (the page, the
+// service worker, the manifest, flags and fonts under fixed names) is checked at every use.
+const IMMUTABLE = /^\/(_expo\/static|assets)\//;
+
+function cacheControl(base, file) {
+  const path =
+    '/' +
+    file
+      .slice(base.length + 1)
+      .split(sep)
+      .join('/');
+  return IMMUTABLE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves `root` on 127.0.0.1 at `port` (0: a free one); resolves with its url and close().
  * With `gzip`, text is sent compressed to browsers that accept it, as production hosts do.
@@ -72,11 +87,22 @@ export function startStaticServer(root, port = 0, { gzip = false } = {}) {
       file = join(base, 'index.html');
     }
     const type = contentTypeOf(file);
-    // The tests redeploy into the same folder, so nothing may be kept by the browser.
-    const headers = { 'content-type': type, 'cache-control': 'no-store', vary: 'accept-encoding' };
+    const { size, mtimeMs } = statSync(file);
+    // Lets a browser revalidate a no-cache file with a 304 instead of downloading it again.
+    const etag = `W/"${size.toString(36)}-${Math.round(mtimeMs).toString(36)}"`;
+    const headers = {
+      'content-type': type,
+      'cache-control': cacheControl(base, file),
+      etag,
+      vary: 'accept-encoding',
+    };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
     const accepted = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip && accepted && COMPRESSIBLE.test(type)) {
-      const key = `${file}:${statSync(file).mtimeMs}`;
+      const key = `${file}:${mtimeMs}`;
       if (!compressed.has(key)) compressed.set(key, gzipSync(readFileSync(file), { level: 9 }));
       const body = compressed.get(key);
       response.writeHead(200, {
@@ -87,7 +113,7 @@ export function startStaticServer(root, port = 0, { gzip = false } = {}) {
       response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
-    response.writeHead(200, { ...headers, 'content-length': statSync(file).size });
+    response.writeHead(200, { ...headers, 'content-length': size });
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   });
@@ -102,10 +128,45 @@ export function startStaticServer(root, port = 0, { gzip = false } = {}) {
   });
 }
 
+/** The folder and port of `[dir] [--port N | --port=N]`. */
+function parseArguments(args) {
+  let dir = 'dist';
+  let port = '8080';
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--port') port = args[++i];
+    else if (args[i].startsWith('--port=')) port = args[i].slice('--port='.length);
+    else if (args[i].startsWith('--')) throw new Error(`unknown option ${args[i]}`);
+    else dir = args[i];
+  }
+  if (!/^\d+$/.test(port ?? '') || Number(port) > 65535) {
+    throw new Error(`--port takes a port number, not ${port ?? 'nothing'}`);
+  }
+  return { dir, port: Number(port) };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
-  const dir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
-  const port = Number(args.find((arg) => arg.startsWith('--port='))?.split('=')[1] ?? 8080);
+  let options;
+  try {
+    options = parseArguments(process.argv.slice(2));
+  } catch (error) {
+    console.error(`serve_web: ${error.message}\nUsage: npm run serve:web -- [--port 8080]`);
+    process.exit(2);
+  }
+  const { dir, port } = options;
+  if (!isFile(join(dir, 'index.html'))) {
+    console.error(`serve_web: ${resolve(dir)} holds no export; run npm run export:web first`);
+    process.exit(1);
+  }
   // No top-level await: the browser tests' set-up loads this file with require().
-  startStaticServer(dir, port).then(({ url }) => console.log(`Serving ${resolve(dir)} at ${url}`));
+  startStaticServer(dir, port).then(
+    ({ url }) => console.log(`Serving ${resolve(dir)} at ${url}`),
+    (error) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `serve_web: port ${port} is already in use; pick another, e.g. npm run serve:web -- --port ${port + 1}`
+          : `serve_web: cannot listen on port ${port}: ${error.message}`,
+      );
+      process.exit(1);
+    },
+  );
 }
