@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { focusedNow } from './focus_return';
 import { modalLayer } from './modal_layer';
 import { Overlay } from './overlay_layer';
 import { useMotionTheme } from './reduced_motion';
@@ -12,8 +13,8 @@ const WEB = Platform.OS === 'web';
 
 /**
  * A modal dialog for keyboards and screen readers as well as for touch: it is named, takes the
- * focus when it opens and keeps Tab inside, hides the page behind, closes on Escape as on a tap
- * outside, and gives the focus back to whatever had it before.
+ * focus when it opens and keeps Tab inside, hides the page behind, and closes on Escape as on a
+ * tap outside. The modal layer gives the focus back once it has closed.
  */
 export function ModalDialog({
   visible,
@@ -38,7 +39,7 @@ export function ModalDialog({
     [theme, appTheme, motion],
   );
   useEscapeToDismiss(visible, onDismiss);
-  useEffect(() => (visible ? modalLayer.enter() : undefined), [visible]);
+  useEffect(() => (visible ? modalLayer.enter(focusedNow()) : undefined), [visible]);
 
   return (
     <Overlay>
@@ -79,7 +80,9 @@ function DialogFrame({
       // Escape and taps outside close the dialog through its owner, which then ends the trap.
       escapeDeactivates: false,
       allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
+      // The modal layer does, once the page behind is no longer inert: what the trap took for
+      // the opener at activation can already be the body, the page having turned inert first.
+      returnFocusOnDeactivate: false,
       // A press on the backdrop takes the focus, which the trap takes back; scrolling the
       // dialog into view then would move the backdrop from under the pointer.
       preventScroll: true,
