@@ -181,6 +181,95 @@ test.describe('the dialogs are modal', () => {
     });
   }
 
+  // Closing and the re-render it causes race the focus; each way is tried again and again.
+  const RUNS = 20;
+  const press = (name: string) => (page: Page) =>
+    page.getByRole('button', { name, exact: true }).press('Enter');
+  // The second row is never the current country, so every pick changes the code.
+  const pick = {
+    way: 'a pick',
+    close: (page: Page) => page.getByRole('option').nth(1).press('Enter'),
+  };
+  const anyWay = [
+    { way: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+    { way: 'Back', close: (page: Page) => page.goBack().then(() => undefined) },
+    { way: 'a tap outside', close: (page: Page) => page.mouse.click(5, 5) },
+  ];
+  const openers = [
+    {
+      name: PICKER,
+      from: 'home',
+      opener: codeButton,
+      ways: [pick, ...anyWay],
+    },
+    {
+      name: PICKER,
+      from: 'About',
+      opener: (page: Page) => page.getByRole('button', { name: /^App Country-Code/ }),
+      ways: [pick, ...anyWay],
+    },
+    {
+      name: RATE,
+      from: 'About',
+      opener: (page: Page) => page.getByRole('button', { name: /^Rate Us/ }),
+      ways: [
+        { way: 'NO THANKS', close: press('NO THANKS') },
+        { way: 'MAYBE LATER', close: press('MAYBE LATER') },
+        {
+          way: 'RATE',
+          close: async (page: Page) => {
+            const store = page.context().waitForEvent('page');
+            await press('RATE')(page);
+            await (await store).close();
+          },
+        },
+        ...anyWay,
+      ],
+    },
+  ];
+  for (const { name, from, opener, ways } of openers) {
+    for (const { way, close } of ways) {
+      test(`"${name}" from ${from}, closed by ${way}, gives the focus back every time`, async ({
+        page,
+        context,
+      }) => {
+        await context.route(/^https:\/\/(play\.google|apps\.apple)\.com\//, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+        );
+        if (from === 'About') await openAboutByKeyboard(page);
+        const control = opener(page);
+        await tabTo(page, control);
+        for (let run = 1; run <= RUNS; run++) {
+          await page.keyboard.press('Enter');
+          await expect(dialog(page, name)).toBeVisible();
+          await close(page);
+          // Gone from the page, not only fading: nothing is left to take the focus later.
+          await expect(dialog(page, name)).toHaveCount(0);
+          await expect(control, `run ${run}`).toBeFocused();
+        }
+      });
+    }
+  }
+
+  for (const { name, from, opener } of openers) {
+    test(`"${name}" from ${from} gives the focus to its opener's new element if it was replaced`, async ({
+      page,
+    }) => {
+      if (from === 'About') await openAboutByKeyboard(page);
+      const control = opener(page);
+      await tabTo(page, control);
+      const old = await control.elementHandle();
+      await page.keyboard.press('Enter');
+      await expect(dialog(page, name)).toBeVisible();
+      // As a re-render that swaps the element would: the old one leaves the page.
+      await old.evaluate((element) => element.replaceWith(element.cloneNode(true)));
+      await page.keyboard.press('Escape');
+      await expect(dialog(page, name)).toHaveCount(0);
+      await expect(control).toBeFocused();
+      expect(await old.evaluate((element) => element.isConnected)).toBe(false);
+    });
+  }
+
   test('the picker lists options and marks the current country selected', async ({ page }) => {
     await openPickerByKeyboard(page);
     const list = page.getByRole('listbox');

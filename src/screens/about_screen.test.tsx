@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
@@ -104,15 +104,28 @@ describe('AboutScreen', () => {
     expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1');
   });
 
-  it('gives the screen reader focus back to "Rate Us" when the rate dialog closes', async () => {
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    await show();
-    await fireEvent.press(screen.getByText('Rate Us'));
-    await fireEvent.press(await screen.findByText('NO THANKS'));
-    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
-    const [target, event] = focus.mock.calls[0];
-    expect(event).toBe('focus');
-    expect(textsIn((target as unknown as { props: object }).props)).toContain('Rate Us');
-    focus.mockRestore();
-  });
+  const press = (text: string) => async () => fireEvent.press(await screen.findByText(text));
+  const back = (services: FakeServices) => act(() => void services.backSteps.back());
+  it.each([
+    ['Rate Us', 'NO THANKS', 'Rate this app', press('NO THANKS')],
+    ['Rate Us', 'MAYBE LATER', 'Rate this app', press('MAYBE LATER')],
+    ['Rate Us', 'RATE', 'Rate this app', press('RATE')],
+    ['Rate Us', 'Back', 'Rate this app', back],
+    ['App Country-Code', 'a pick', 'Select a country-code :', press('Afghanistan')],
+    ['App Country-Code', 'Back', 'Select a country-code :', back],
+  ])(
+    'gives the screen reader focus back to "%s" when its dialog closes by %s',
+    async (title, _, dialogTitle, close) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      const { services } = await show();
+      await fireEvent.press(screen.getByText(title));
+      expect(await screen.findByText(dialogTitle)).toBeTruthy();
+      await close(services);
+      await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+      const [target, event] = focus.mock.calls[0];
+      expect(event).toBe('focus');
+      expect(textsIn((target as unknown as { props: object }).props)).toContain(title);
+      focus.mockRestore();
+    },
+  );
 });

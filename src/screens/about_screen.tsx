@@ -59,7 +59,7 @@ export function AboutScreen() {
           disc={colorTeal}
           title="App Country-Code"
           trailing="arrow-forward"
-          opensDialog
+          dialogOpenerId="app-country-code-tile"
           onPress={state._showDialogCountryCodePicker}
         >
           <View style={styles.countryLine}>
@@ -85,7 +85,7 @@ export function AboutScreen() {
           title="Rate Us"
           trailing="star"
           selected
-          opensDialog
+          dialogOpenerId="rate-us-tile"
           onPress={state.rateUs}
         >
           <Subtitle selected>{rateSubtitle(platform, appName)}</Subtitle>
@@ -148,7 +148,7 @@ function Tile({
   title,
   trailing,
   selected = false,
-  opensDialog = false,
+  dialogOpenerId,
   onPress,
   children,
 }: {
@@ -157,13 +157,13 @@ function Tile({
   title: string;
   trailing?: IconName;
   selected?: boolean;
-  /** The dialog it opens gives the focus back to it. */
-  opensDialog?: boolean;
+  /** For a tile that opens a dialog: its id, by which the dialog finds it to give the focus back. */
+  dialogOpenerId?: string;
   onPress?: () => void;
   children: ReactNode;
 }) {
   const theme = useTheme();
-  const [opener, openDialog] = useDialogOpener(onPress ?? noPress);
+  const opener = useDialogOpener(dialogOpenerId ?? '', onPress ?? noPress);
   const content = (
     <>
       <View style={[styles.disc, { backgroundColor: disc }]}>
@@ -191,8 +191,7 @@ function Tile({
   }
   return (
     <Pressable
-      ref={opensDialog ? opener : undefined}
-      onPress={opensDialog ? openDialog : onPress}
+      {...(dialogOpenerId ? opener : { onPress })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityState={{ selected }}

@@ -36,7 +36,7 @@ export function BodyInput({
     if (focusRequest > 0) field.current?.focus();
   }, [focusRequest]);
   useTypedBeforeScript(field, numberText, onChangeNumber);
-  const [codeButton, openPicker] = useDialogOpener(onCodePress);
+  const codeButton = useDialogOpener('country-code-button', onCodePress);
   const international = numberText.startsWith('+');
   const code = dialCode === null ? '+' : trimText('+' + dialCode);
 
@@ -54,8 +54,7 @@ export function BodyInput({
         </View>
       ) : (
         <Pressable
-          ref={codeButton}
-          onPress={openPicker}
+          {...codeButton}
           style={styles.codeButton}
           accessibilityRole="button"
           accessibilityLabel={

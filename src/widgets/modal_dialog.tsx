@@ -1,19 +1,18 @@
-import { createFocusTrap } from 'focus-trap';
 import { useEffect, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { focusedNow } from './focus_return';
+import { trapFocus } from './focus_trap';
 import { modalLayer } from './modal_layer';
 import { Overlay } from './overlay_layer';
 import { useMotionTheme } from './reduced_motion';
 import { useEscapeToDismiss } from './use_escape_to_dismiss';
 
-const WEB = Platform.OS === 'web';
-
 /**
  * A modal dialog for keyboards and screen readers as well as for touch: it is named, takes the
- * focus when it opens and keeps Tab inside, hides the page behind, closes on Escape as on a tap
- * outside, and gives the focus back to whatever had it before.
+ * focus when it opens and keeps Tab inside, hides the page behind, and closes on Escape as on a
+ * tap outside. The modal layer gives the focus back once it has closed.
  */
 export function ModalDialog({
   visible,
@@ -38,7 +37,7 @@ export function ModalDialog({
     [theme, appTheme, motion],
   );
   useEscapeToDismiss(visible, onDismiss);
-  useEffect(() => (visible ? modalLayer.enter() : undefined), [visible]);
+  useEffect(() => (visible ? modalLayer.enter(focusedNow()) : undefined), [visible]);
 
   return (
     <Overlay>
@@ -71,23 +70,8 @@ function DialogFrame({
   const frame = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => {
-    if (!active || !WEB || !frame.current) return;
-    const element = frame.current as unknown as HTMLElement;
-    const trap = createFocusTrap(element, {
-      initialFocus: element,
-      fallbackFocus: element,
-      // Escape and taps outside close the dialog through its owner, which then ends the trap.
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      // A press on the backdrop takes the focus, which the trap takes back; scrolling the
-      // dialog into view then would move the backdrop from under the pointer.
-      preventScroll: true,
-    });
-    trap.activate();
-    return () => {
-      trap.deactivate();
-    };
+    if (!active || !frame.current) return;
+    return trapFocus(frame.current as unknown as HTMLElement);
   }, [active]);
 
   return (

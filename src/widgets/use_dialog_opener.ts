@@ -1,26 +1,19 @@
 import { useCallback, useRef, type ComponentRef } from 'react';
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import type { View } from 'react-native';
 
+import { focusOpener } from './focus_return';
 import { modalLayer } from './modal_layer';
 
-// Long enough for the page behind to be visible to the screen reader again.
-const REFOCUS_DELAY_MS = 100;
-
 /**
- * For a control that opens a dialog: its press remembers the control, so that on phones the
- * screen reader's focus comes back to it when the dialog has closed, however it closed.
+ * For a control that opens a dialog: its press remembers the control, so that the focus (on
+ * phones the screen reader's) comes back to it when the dialog has closed, however it closed.
+ * `id` names the control on the page for as long as it lives; spread the result onto it.
  */
-export function useDialogOpener(open: () => void) {
+export function useDialogOpener(id: string, open: () => void) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const onPress = useCallback(() => {
-    if (Platform.OS !== 'web') {
-      modalLayer.rememberOpener(() => {
-        setTimeout(() => {
-          if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
-        }, REFOCUS_DELAY_MS);
-      });
-    }
+    modalLayer.rememberOpener(focusOpener(ref, id));
     open();
-  }, [open]);
-  return [ref, onPress] as const;
+  }, [id, open]);
+  return { ref, nativeID: id, onPress };
 }
