@@ -201,7 +201,7 @@ test('with a failing storage write a pick still decides what shows and what is s
   await numberField(page).fill('20 7946 0958');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect.poll(() => openedChats()).toEqual(['https://wa.me/442079460958']);
-  expect(consoleLines.filter((l) => l.text.startsWith('Storing the country code failed'))).toEqual([
+  expect(consoleLines.filter((l) => l.text.startsWith('Preferences not saved'))).toEqual([
     expect.objectContaining({ type: 'log' }),
   ]);
   expect(await readStorage(page, COUNTRY_CODE_KEY)).toBe('972');

@@ -2,7 +2,17 @@
 // script of their own. Here that script is held back, as on a slow line, until the test lets it go.
 import type { Page } from '@playwright/test';
 
-import { codeButton, expect, numberField, test, waitForHome } from './fixtures';
+import {
+  codeButton,
+  expect,
+  makeRatePromptDue,
+  numberField,
+  openAbout,
+  readStorage,
+  test,
+  waitForHome,
+} from './fixtures';
+import { RATE_KEYS } from '../src/stored_keys';
 
 const LATE_SCRIPT = '**/_expo/static/js/web/deferred_views-*.js';
 
@@ -70,6 +80,81 @@ test('the picker opened early shows as a modal dialog once it has come, and Back
   await page.goBack();
   await expect(picker).toHaveCount(0);
   await expect(codeButton(page)).toBeFocused();
+});
+
+/** Opens `path` with the late script failing, as on a dropped line, until `restore` is called. */
+async function openFailingLateViews(page: Page, path: string): Promise<() => void> {
+  let failing = true;
+  await page.route(LATE_SCRIPT, (route) => (failing ? route.abort() : route.continue()));
+  await page.goto(path);
+  await waitForHome(page);
+  return () => (failing = false);
+}
+
+/** The browser's own line for each aborted download is expected here, and only that. */
+function dropFailedLoads(consoleLines: { type: string; text: string }[]): void {
+  const failed = (line: { text: string }) =>
+    /^Failed to load resource: net::ERR_FAILED$/.test(line.text);
+  expect(consoleLines.filter(failed).length).toBeGreaterThan(0);
+  consoleLines.splice(0, consoleLines.length, ...consoleLines.filter((line) => !failed(line)));
+}
+
+const historyStep = (page: Page) =>
+  page.evaluate(() => ({ length: history.length, step: history.state?.dialogStep }));
+
+test('a picker whose script failed says so, leaves no Back step, and comes at the next tap', async ({
+  page,
+  consoleLines,
+}) => {
+  const restore = await openFailingLateViews(page, '/');
+  const before = await historyStep(page);
+  const picker = page.getByRole('dialog', { name: 'Select a country-code :' });
+  await codeButton(page).click();
+  // Spoken and shown from the start-up script, as the snack bar's own visuals failed to load too.
+  await expect(page.getByRole('alert')).toHaveText(
+    'The country list could not be loaded. Try again.',
+  );
+  expect(await historyStep(page)).toEqual(before);
+
+  restore();
+  // The views arrive with About; the failed tap does not open the picker behind it.
+  await openAbout(page);
+  await page.goBack();
+  await waitForHome(page);
+  await expect(picker).toHaveCount(0);
+
+  await codeButton(page).click();
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('option', { selected: true })).toHaveAccessibleName('+972 Israel');
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(numberField(page)).toBeVisible();
+  dropFailedLoads(consoleLines);
+});
+
+test('a due rate prompt whose script failed leaves no Back step', async ({
+  page,
+  consoleLines,
+}) => {
+  // No download when idle: the one request for the late script is then the due prompt's own.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  let requests = 0;
+  await page.route(LATE_SCRIPT, (route) => {
+    requests++;
+    return route.abort();
+  });
+  await page.goto('/');
+  // This start's count is stored before the prompt is made due for the next.
+  await expect.poll(() => readStorage(page, RATE_KEYS.launches)).toBe('1');
+  await makeRatePromptDue(page);
+  await page.reload();
+  await waitForHome(page);
+  await expect.poll(() => requests).toBe(1);
+  expect(await historyStep(page)).toMatchObject({ step: undefined });
+  dropFailedLoads(consoleLines);
 });
 
 test('a reload on the About address shows About once its screen has come', async ({ page }) => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { startFailingHost } from './failing_host';
 import { expect, test, waitForHome, waitForServiceWorker } from './fixtures';
 
 test.describe('the installable web app', () => {
@@ -53,6 +54,30 @@ test.describe('the icon fonts', () => {
   });
 });
 
+/**
+ * A copy of the export to publish builds into; build `version` has its own marker in the page
+ * and one file of its own.
+ */
+async function makeSite() {
+  const site = mkdtempSync(join(tmpdir(), 'telvi-site-'));
+  const { distDir } = await import('../scripts/export_web.mjs');
+  const { writeServiceWorker } = await import('../scripts/write_service_worker.mjs');
+  const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+  cpSync(distDir, site, { recursive: true });
+  async function deploy(version: number): Promise<void> {
+    rmSync(join(site, `only-in-${version - 1}.txt`), { force: true });
+    writeFileSync(join(site, `only-in-${version}.txt`), `build ${version}`);
+    writeFileSync(
+      join(site, 'index.html'),
+      indexHtml.replace('<head>', `<head><meta name="telvi-build" content="${version}">`),
+    );
+    await writeServiceWorker(site);
+  }
+  return { site, deploy, remove: () => rmSync(site, { recursive: true, force: true }) };
+}
+
+const shownBuild = (page: Page) => page.locator('meta[name="telvi-build"]');
+
 test.describe('a new deployment', () => {
   test.use({ startPath: null });
 
@@ -73,22 +98,8 @@ test.describe('a new deployment', () => {
     page,
     context,
   }) => {
-    const site = mkdtempSync(join(tmpdir(), 'telvi-site-'));
-    const { distDir } = await import('../scripts/export_web.mjs');
-    const { writeServiceWorker } = await import('../scripts/write_service_worker.mjs');
+    const { site, deploy, remove } = await makeSite();
     const { startStaticServer } = await import('../scripts/serve_web.mjs');
-    const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
-    /** Publishes build `version`: its own marker in the page and one file of its own. */
-    async function deploy(version: number): Promise<void> {
-      rmSync(join(site, `only-in-${version - 1}.txt`), { force: true });
-      writeFileSync(join(site, `only-in-${version}.txt`), `build ${version}`);
-      writeFileSync(
-        join(site, 'index.html'),
-        indexHtml.replace('<head>', `<head><meta name="telvi-build" content="${version}">`),
-      );
-      await writeServiceWorker(site);
-    }
-    cpSync(distDir, site, { recursive: true });
     await deploy(1);
     const server = await startStaticServer(site);
     try {
@@ -97,7 +108,7 @@ test.describe('a new deployment', () => {
         Object.assign(window, { __controllerChanges: seen });
         navigator.serviceWorker?.addEventListener('controllerchange', () => (seen.changes += 1));
       });
-      const build = page.locator('meta[name="telvi-build"]');
+      const build = shownBuild(page);
       await page.goto(server.url + '/');
       await waitForHome(page);
       await waitForServiceWorker(page);
@@ -137,7 +148,50 @@ test.describe('a new deployment', () => {
       await expect(build).toHaveAttribute('content', '2');
     } finally {
       await server.close();
-      rmSync(site, { recursive: true, force: true });
+      remove();
+    }
+  });
+});
+
+test.describe('a failing host', () => {
+  test.use({ startPath: null });
+
+  /** Opens `url` and waits until home has started, the whole within `ms`. */
+  async function homeWithin(page: Page, url: string, ms: number): Promise<void> {
+    const deadline = Date.now() + ms;
+    await page.goto(url, { timeout: ms });
+    await expect(page.getByRole('button', { name: /^Choose country code, \+/ })).toBeVisible({
+      timeout: Math.max(deadline - Date.now(), 1),
+    });
+  }
+
+  test('is stood in for by the cached shell, and a new build is taken once it is healthy', async ({
+    page,
+  }) => {
+    const { site, deploy, remove } = await makeSite();
+    const { startStaticServer } = await import('../scripts/serve_web.mjs');
+    await deploy(1);
+    const server = await startStaticServer(site);
+    const host = await startFailingHost(server.url);
+    try {
+      await page.goto(host.url + '/');
+      await waitForHome(page);
+      await waitForServiceWorker(page);
+      for (const state of ['server error', 'silent'] as const) {
+        host.set(state);
+        await homeWithin(page, host.url + '/', 10_000);
+        await expect(shownBuild(page)).toHaveAttribute('content', '1');
+      }
+
+      host.set('healthy');
+      await deploy(2);
+      await page.goto(host.url + '/');
+      await waitForHome(page);
+      await expect(shownBuild(page)).toHaveAttribute('content', '2');
+    } finally {
+      await host.close();
+      await server.close();
+      remove();
     }
   });
 });

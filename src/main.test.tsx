@@ -43,8 +43,8 @@ describe('Main', () => {
   it('opens the picker tapped before start-up once start-up is done', async () => {
     const services = createFakeServices();
     let finishRead = () => {};
-    const read = services.preferences.containsKey.bind(services.preferences);
-    services.preferences.containsKey = (key) =>
+    const read = services.preferences.getString.bind(services.preferences);
+    services.preferences.getString = (key) =>
       new Promise((resolve) => {
         finishRead = () => resolve(read(key));
       });

@@ -12,13 +12,14 @@ function services(
     info?: FakePackageInfo['info'];
   } = {},
 ) {
+  const console = new FakeConsole();
   return {
     packageInfo: new FakePackageInfo(
       options.info ?? { appName: 'Telvi Pro', version: '2.3.4', buildNumber: '57' },
     ),
-    preferences: new FakePreferences(options.stored),
+    preferences: new FakePreferences(options.stored, console),
     deviceRegion: new FakeDeviceRegion(options.region === undefined ? 'AR' : options.region),
-    console: new FakeConsole(),
+    console,
   };
 }
 
@@ -117,14 +118,20 @@ describe('startUp', () => {
       ]);
     });
 
-    it('keeps the initial code when the store cannot be read', async () => {
-      const s = services();
+    it.each([
+      ['cannot be read or written', true],
+      ['cannot be read', false],
+    ])('takes the region code when the store %s, writing nothing', async (_, failWrites) => {
+      const s = services({ stored: { CountryCode: '44' }, region: 'IL' });
       s.preferences.failReads = true;
+      s.preferences.failWrites = failWrites;
       await startUp(s);
-      expect(CacheParams.appCountryCode).toBe('1');
+      expect(CacheParams.appCountryCode).toBe('972');
+      // What the store holds but could not give stays as it was.
+      expect(s.preferences.writes).toEqual([]);
       expect(s.console.lines).toEqual([
-        'Start-up: preferences unavailable: preferences unavailable',
-        'CacheParams.CountryCode = 1',
+        'Preferences unreadable, taken as empty: Error: preferences unavailable',
+        'CacheParams.CountryCode = 972',
       ]);
     });
 
@@ -133,7 +140,10 @@ describe('startUp', () => {
       s.preferences.failWrites = true;
       await startUp(s);
       expect(CacheParams.appCountryCode).toBe('49');
-      expect(s.console.lines[0]).toBe('Start-up: preferences unavailable: preferences unavailable');
+      expect(s.console.lines).toEqual([
+        'Preferences not saved: Error: preferences unavailable',
+        'CacheParams.CountryCode = 49',
+      ]);
     });
 
     it.each([

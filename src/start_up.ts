@@ -28,19 +28,16 @@ export async function startUp(services: StartUpServices): Promise<void> {
     console.log('Start-up: package information unavailable: ' + errorText(error));
   }
 
-  try {
-    const stored = await storedCountryCode(preferences, console);
-    if (stored !== null) {
-      CacheParams.appCountryCode = stored;
-    } else {
-      const dialCode = await regionDialCode(deviceRegion, console);
-      if (dialCode !== null) {
-        CacheParams.appCountryCode = cleanDialCode(dialCode);
-        await preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
-      }
+  // A store that cannot be used reads as empty, so the device region decides, as on a first run.
+  const stored = await storedCountryCode(preferences, console);
+  if (stored !== null) {
+    CacheParams.appCountryCode = stored;
+  } else {
+    const dialCode = await regionDialCode(deviceRegion, console);
+    if (dialCode !== null) {
+      CacheParams.appCountryCode = cleanDialCode(dialCode);
+      await preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
     }
-  } catch (error) {
-    console.log('Start-up: preferences unavailable: ' + errorText(error));
   }
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
@@ -55,8 +52,8 @@ async function storedCountryCode(
   preferences: PreferencesStore,
   console: Console,
 ): Promise<string | null> {
-  if (!(await preferences.containsKey(COUNTRY_CODE_KEY))) return null;
-  const stored = (await preferences.getString(COUNTRY_CODE_KEY)) ?? '';
+  const stored = await preferences.getString(COUNTRY_CODE_KEY);
+  if (stored === null) return null;
   const code = cleanDialCode(stored);
   if (code === '' || isKnownDialCode(code)) return code;
   console.log(

@@ -10,3 +10,4 @@ export const RATE_DIALOG_MESSAGE =
 export const PICKER_TITLE = 'Select a country-code :';
 export const PICKER_SEARCH_HINT = 'Country Name/code';
 export const NO_COUNTRY_FOUND = 'No country found.';
+export const PICKER_NOT_LOADED = 'The country list could not be loaded. Try again.';

@@ -39,16 +39,30 @@ export class FakeKeyValueStore {
   }
 }
 
-/** The production preferences over a fake store; the store's recordings stay reachable. */
+/**
+ * The production preferences over a fake store; the store's recordings stay reachable, and the
+ * adapter names the store's failures on `console`.
+ */
 export class FakePreferences extends FakeKeyValueStore implements PreferencesStore {
-  readonly adapter = createPreferences(this);
-  containsKey = this.adapter.containsKey;
-  getString = this.adapter.getString;
-  setString = this.adapter.setString;
-  getInt = this.adapter.getInt;
-  setInt = this.adapter.setInt;
-  getBool = this.adapter.getBool;
-  setBool = this.adapter.setBool;
+  containsKey: PreferencesStore['containsKey'];
+  getString: PreferencesStore['getString'];
+  setString: PreferencesStore['setString'];
+  getInt: PreferencesStore['getInt'];
+  setInt: PreferencesStore['setInt'];
+  getBool: PreferencesStore['getBool'];
+  setBool: PreferencesStore['setBool'];
+
+  constructor(initial: Record<string, string> = {}, console: Console = new FakeConsole()) {
+    super(initial);
+    const adapter = createPreferences(this, console);
+    this.containsKey = adapter.containsKey;
+    this.getString = adapter.getString;
+    this.setString = adapter.setString;
+    this.getInt = adapter.getInt;
+    this.setInt = adapter.setInt;
+    this.getBool = adapter.getBool;
+    this.setBool = adapter.setBool;
+  }
 }
 
 export class FakePackageInfo implements PackageInfoSource {
@@ -199,11 +213,12 @@ export const fakeIOS: PlatformInfo = { isIOS: true };
 
 /** A full set of fakes, each one reachable for its recordings. */
 export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
+  const console = new FakeConsole();
   return {
-    preferences: new FakePreferences(),
+    preferences: new FakePreferences({}, console),
     packageInfo: new FakePackageInfo(),
     deviceRegion: new FakeDeviceRegion(),
-    console: new FakeConsole(),
+    console,
     urlOpener: new FakeUrlOpener(),
     openChat: new FakeOpenChat(),
     clipboard: new FakeClipboard(),

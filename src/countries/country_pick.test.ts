@@ -8,7 +8,7 @@ const byName = (name: string) => countryCatalogue.find((e) => e.name === name)!;
 
 function setUp() {
   const console = new FakeConsole();
-  const preferences = new FakePreferences();
+  const preferences = new FakePreferences({}, console);
   const events: string[] = [];
   const onPicked = (entry: CountryEntry) =>
     events.push(`picked ${entry.name} with stored ${preferences.values.get(COUNTRY_CODE_KEY)}`);
@@ -38,12 +38,14 @@ describe('pickCountry', () => {
   ])('when %s, names the failure and still hands the entry on', async (_, how) => {
     const { console, preferences, events, onPicked } = setUp();
     if (how === 'failWrites') preferences.failWrites = true;
-    else preferences.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    else
+      preferences.setItem = () =>
+        Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     await pickCountry(byName('Jersey'), { console, preferences }, onPicked);
     expect(CacheParams.appCountryCode).toBe('44-1534');
     expect(console.lines).toEqual([
       'onValuePicked : 44-1534',
-      expect.stringMatching(/^Storing the country code failed: (preferences unavailable|Quota)/),
+      expect.stringMatching(/^Preferences not saved: (Error: preferences unavailable|Quota)/),
     ]);
     expect(preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
     expect(events).toEqual(['picked Jersey with stored undefined']);

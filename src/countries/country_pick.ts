@@ -1,13 +1,13 @@
 import { CacheParams } from '../cache_params';
 import type { Console, PreferencesStore } from '../platform/types';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
-import { cleanDialCode, errorText } from '../text';
+import { cleanDialCode } from '../text';
 import type { CountryEntry } from './country_catalogue';
 
 /**
  * What a pick in the picker does, in order: a console line, the new app code, the stored code
- * and, once the write has settled, the opener's callback. A failed write is named on the console
- * and still hands the entry on, so the screens show the code that a send uses for this run.
+ * and, once the write has settled, the opener's callback. A write the store cannot keep still
+ * hands the entry on, so the screens show the code that a send uses for this run.
  */
 export async function pickCountry(
   entry: CountryEntry,
@@ -17,11 +17,7 @@ export async function pickCountry(
   services.console.log('onValuePicked : ' + entry.phoneCode);
   CacheParams.appCountryCode = cleanDialCode(entry.phoneCode);
   await Promise.resolve();
-  try {
-    // Stores the code as it stands when the write begins, so a later pick always wins.
-    await services.preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
-  } catch (error) {
-    services.console.log('Storing the country code failed: ' + errorText(error));
-  }
+  // Stores the code as it stands when the write begins, so a later pick always wins.
+  await services.preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
   onCountryPicked(entry);
 }

@@ -34,17 +34,31 @@ export function preloadDeferredViewsWhenIdle(): () => void {
 
 /** The deferred views once loaded, else null; `needed` starts loading them. */
 export function useDeferredViews(needed = true): DeferredViews | null {
+  return useDeferredViewsLoad(needed).views;
+}
+
+/**
+ * The deferred views once loaded, else null, and whether the load for the current need failed;
+ * each new need tries again.
+ */
+export function useDeferredViewsLoad(needed = true): {
+  views: DeferredViews | null;
+  failed: boolean;
+} {
   const [, setReady] = useState(loaded !== null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!needed || loaded) return;
     let live = true;
     loadDeferredViews().then(
       () => live && setReady(true),
-      () => undefined,
+      () => live && setFailed(true),
     );
     return () => {
       live = false;
+      // A failure belongs to its need; the next one starts afresh.
+      setFailed(false);
     };
   }, [needed]);
-  return loaded;
+  return { views: loaded, failed: needed && failed && loaded === null };
 }

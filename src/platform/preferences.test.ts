@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseStoredBool, parseStoredInt, preferences } from './preferences';
+import { FakeConsole } from '../../test/fakes';
+import { createPreferences, parseStoredBool, parseStoredInt, preferences } from './preferences';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -107,5 +108,74 @@ describe('preferences', () => {
 
     expect(await preferences.containsKey('word')).toBe(true);
     expect(await preferences.containsKey('missing')).toBe(false);
+  });
+});
+
+describe('preferences over a store that cannot be used', () => {
+  /** A store whose every read and write runs `fail`, counting the writes it was asked for. */
+  function failingStore(fail: () => string | null) {
+    const asked = { writes: 0 };
+    const store = {
+      getItem: async () => fail(),
+      setItem: async () => {
+        asked.writes++;
+        fail();
+      },
+    };
+    return { store, asked };
+  }
+
+  // What a browser that blocks site data does: every access throws, or there is no store.
+  it.each([
+    [
+      'throws SecurityError',
+      () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+      'SecurityError: Access is denied for this document.',
+    ],
+    [
+      'is missing',
+      () => (null as unknown as Storage).getItem('CountryCode'),
+      expect.stringMatching(/^TypeError: /),
+    ],
+  ])('when the store %s, it reads as empty and is left alone', async (_, fail, named) => {
+    const console = new FakeConsole();
+    const { store, asked } = failingStore(fail);
+    const preferences = createPreferences(store, console);
+
+    expect(await preferences.containsKey('CountryCode')).toBe(false);
+    expect(await preferences.getString('CountryCode')).toBeNull();
+    expect(await preferences.getInt('launches')).toBeNull();
+    expect(await preferences.getBool('doNotOpenAgain')).toBeNull();
+    await preferences.setString('CountryCode', '972');
+    await preferences.setInt('launches', 1);
+    await preferences.setBool('doNotOpenAgain', true);
+
+    expect(asked.writes).toBe(0);
+    expect(console.lines).toEqual([
+      expect.stringMatching(/^Preferences unreadable, taken as empty: /),
+    ]);
+    expect(console.lines[0].replace('Preferences unreadable, taken as empty: ', '')).toEqual(named);
+  });
+
+  it('names failing writes once and still reads what the store holds', async () => {
+    const console = new FakeConsole();
+    const preferences = createPreferences(
+      {
+        getItem: async () => '44',
+        setItem: async () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        },
+      },
+      console,
+    );
+    await preferences.setString('CountryCode', '972');
+    await preferences.setInt('launches', 2);
+    await preferences.setBool('doNotOpenAgain', false);
+    expect(await preferences.getString('CountryCode')).toBe('44');
+    expect(console.lines).toEqual([
+      'Preferences not saved: QuotaExceededError: The quota has been exceeded.',
+    ]);
   });
 });

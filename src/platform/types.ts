@@ -1,7 +1,10 @@
 // The platform services the app uses, each behind an interface of our own so that the
 // rules can be tested with the in-memory fakes in ./fakes.ts.
 
-/** Key-value preferences. Values that cannot be read as the asked type read as null. */
+/**
+ * Key-value preferences. Values that cannot be read as the asked type read as null. It never
+ * fails: a store that cannot be used reads as empty, and a write it cannot keep is dropped.
+ */
 export interface PreferencesStore {
   containsKey(key: string): Promise<boolean>;
   getString(key: string): Promise<string | null>;

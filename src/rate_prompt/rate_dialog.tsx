@@ -66,12 +66,14 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
   }, [open, close]);
 
   // While it is up, the dialog is a step of history: Back dismisses it, which counts as later.
+  // Not before its views have come: a step with nothing shown would make Back seem to do nothing.
   const { backSteps } = useServices();
   const views = useDeferredViews(open !== null);
+  const shown = open !== null && views !== null;
   useEffect(() => {
-    if (open === null) return;
+    if (open === null || !shown) return;
     return backSteps.open(() => close(open, null));
-  }, [open, close, backSteps]);
+  }, [open, shown, close, backSteps]);
 
   return (
     <PresenterContext.Provider value={presenter}>

@@ -138,10 +138,19 @@ describe('runRateMyApp', () => {
     },
   );
 
-  it('ends quietly when the store cannot be read', async () => {
-    const { context, preferences, presenter } = setUp();
-    preferences.failReads = true;
-    await expect(runRateMyApp(context, true)).rejects.toThrow();
-    expect(presenter.shown).toBe(0);
-  });
+  it.each([
+    ['read', 'failReads'],
+    ['written', 'failWrites'],
+  ] as const)(
+    'when the store cannot be %s, counts as a first launch and still opens when forced',
+    async (_, failure) => {
+      const { context, preferences, presenter } = setUp({ stored: due, answer: 'no' });
+      preferences[failure] = true;
+      await runRateMyApp(context, false);
+      expect(presenter.shown).toBe(failure === 'failReads' ? 0 : 1);
+      await runRateMyApp(context, true);
+      expect(presenter.shown).toBe(failure === 'failReads' ? 1 : 2);
+      expect(preferences.values).toEqual(new Map(Object.entries(due)));
+    },
+  );
 });

@@ -99,9 +99,15 @@ describe('RatePromptRules', () => {
     expect(rules.state).toEqual({ minimumDate: T0 + 5 * DAY, launches: 1, doNotOpenAgain: false });
   });
 
-  it('fails to initialise when the store cannot be read', async () => {
-    const { preferences, rules } = setUp();
+  it('reads a store that cannot be read as empty: a first launch', async () => {
+    const { preferences, rules } = setUp({
+      [RATE_KEYS.minimumDate]: '0',
+      [RATE_KEYS.launches]: '10',
+      [RATE_KEYS.doNotOpenAgain]: 'true',
+    });
     preferences.failReads = true;
-    await expect(rules.initialise()).rejects.toThrow('preferences unavailable');
+    await rules.initialise();
+    expect(rules.state).toEqual({ minimumDate: T0 + 5 * DAY, launches: 1, doNotOpenAgain: false });
+    expect(rules.shouldOpen()).toBe(false);
   });
 });

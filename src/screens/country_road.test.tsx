@@ -52,7 +52,7 @@ describe('a pick on About', () => {
       expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe(
         stored === undefined ? undefined : '44',
       );
-      const failures = services.console.lines.filter((l) => l.startsWith('Storing'));
+      const failures = services.console.lines.filter((l) => l.startsWith('Preferences not saved'));
       expect(failures).toHaveLength(failWrites ? 1 : 0);
 
       await user.type(screen.getByLabelText('WhatsApp number'), '20 7946 0958');

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCountryPicks, useStarted } from '../app_providers';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
-import { useDeferredViews } from '../deferred/load_deferred_views';
+import { loadDeferredViews, useDeferredViews } from '../deferred/load_deferred_views';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
 import { colorDarkGreen, colorTeal } from '../theme';
@@ -38,6 +38,7 @@ export function HomeScreen({
         showToast,
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
         picks,
+        loadPicker: loadDeferredViews,
       }),
   );
   const started = useStarted();

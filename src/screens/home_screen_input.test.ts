@@ -9,7 +9,28 @@ import { HomeScreenState, type PasteNotice } from './home_screen_state';
 const initial = { ...CacheParams };
 afterEach(() => Object.assign(CacheParams, initial));
 
-function setUp(platform: PlatformInfo = fakeAndroid, code = '972', { started = true } = {}) {
+/** The picker's load, settled by the test: each call waits for `settle`. */
+class PickerLoads {
+  calls = 0;
+  private pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  load = (): Promise<void> => {
+    this.calls++;
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  };
+  async settle(outcome: 'loaded' | 'failed'): Promise<void> {
+    for (const { resolve, reject } of this.pending.splice(0)) {
+      if (outcome === 'loaded') resolve();
+      else reject(new Error('Loading module failed.'));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+function setUp(
+  platform: PlatformInfo = fakeAndroid,
+  code = '972',
+  { started = true, pickerLoads = new PickerLoads() } = {},
+) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
   const services = { ...createFakeServices(platform), clock: () => now };
@@ -20,6 +41,7 @@ function setUp(platform: PlatformInfo = fakeAndroid, code = '972', { started = t
     showToast: (message) => toasts.push(message),
     startRatePrompt: () => undefined,
     picks: new CountryPicks(),
+    loadPicker: pickerLoads.load,
   });
   // What a view would show after each notification, recorded as it changes.
   let lastNotice: PasteNotice | null = null;
@@ -185,5 +207,45 @@ describe('a phone link takes the road of a shared text', () => {
     await settle();
     expect(view.fieldTexts).toEqual([field]);
     expect(handedOff()).toEqual([handOff]);
+  });
+});
+
+describe('the picker opens once it has loaded', () => {
+  it('a failed load opens nothing and leaves no Back step; the next tap tries again', async () => {
+    const pickerLoads = new PickerLoads();
+    const { state, services, view } = setUp(fakeAndroid, '972', { pickerLoads });
+    state._showDialogCountryCodePicker();
+    // A second tap while the first waits asks for nothing more.
+    state._showDialogCountryCodePicker();
+    expect(pickerLoads.calls).toBe(1);
+    expect(services.backSteps.steps).toBe(0);
+    await pickerLoads.settle('failed');
+    expect(state.pickerOpen).toBe(false);
+    expect(services.backSteps.steps).toBe(0);
+    expect(view.toasts).toEqual(['The country list could not be loaded. Try again.']);
+
+    state._showDialogCountryCodePicker();
+    expect(pickerLoads.calls).toBe(2);
+    await pickerLoads.settle('loaded');
+    expect(state.pickerOpen).toBe(true);
+    expect(services.backSteps.steps).toBe(1);
+    state.closePicker();
+    expect(services.backSteps.steps).toBe(0);
+  });
+
+  it.each([
+    ['hidden by another screen', (state: HomeScreenState) => state.setVisible(false)],
+    ['stopped', (_: HomeScreenState, stop: () => void) => stop()],
+  ])('a load that comes after the screen was %s opens nothing', async (_, leave) => {
+    const pickerLoads = new PickerLoads();
+    const { state, services, view } = setUp(fakeAndroid, '972', { pickerLoads, started: false });
+    const stop = state.start();
+    state._showDialogCountryCodePicker();
+    leave(state, stop);
+    state.setVisible(true);
+    await pickerLoads.settle('loaded');
+    expect(state.pickerOpen).toBe(false);
+    expect(services.backSteps.steps).toBe(0);
+    expect(view.toasts).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import type {
 } from '../platform/types';
 import { encodeUriComponentSafely } from '../platform/well_formed_text';
 import { removeChars, trimText, errorText } from '../text';
-import { INVALID_NUMBER_MESSAGE, WHATSAPP_LINK } from '../texts';
+import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED, WHATSAPP_LINK } from '../texts';
 import { HandOffGuard } from './hand_off_guard';
 import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
@@ -41,6 +41,8 @@ export interface HomeScreenLinks {
   /** The rate prompt's start, without forcing. */
   startRatePrompt(): void;
   picks: CountryPicks;
+  /** Loads what the picker is drawn with; it may fail, and a later call tries again. */
+  loadPicker(): Promise<unknown>;
 }
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
@@ -75,6 +77,8 @@ export class HomeScreenState extends ScreenState {
   private readonly handOffs: HandOffGuard;
   /** A tap that came before start-up had settled the country; carried out at the start. */
   private tappedBeforeStart: (() => void) | null = null;
+  /** A tap on the code button waiting for the picker to load; dropped when the screen is left. */
+  private pickerTap: object | null = null;
 
   constructor(
     private readonly services: HomeScreenServices,
@@ -125,6 +129,7 @@ export class HomeScreenState extends ScreenState {
       cancelSubscription();
       stopFollowing();
       stopObserving();
+      this.pickerTap = null;
       this.closePicker();
     };
   }
@@ -133,8 +138,12 @@ export class HomeScreenState extends ScreenState {
   setVisible(visible: boolean): void {
     if (visible === this.visible) return;
     this.visible = visible;
-    if (visible) this.rebuild();
-    else this.notify();
+    if (visible) {
+      this.rebuild();
+    } else {
+      this.pickerTap = null;
+      this.notify();
+    }
   }
 
   setNumberText = (text: string): void => {
@@ -159,9 +168,30 @@ export class HomeScreenState extends ScreenState {
     this.rebuild();
   };
 
+  /**
+   * Opens the picker once it has loaded. Until then nothing is open and Back has no step to
+   * close; a failed load tells the user so, and the next tap tries again.
+   */
   _showDialogCountryCodePicker = (): void => {
-    if (this._selectedCountry) this.picker.open();
-    else this.tappedBeforeStart = this._showDialogCountryCodePicker;
+    if (!this._selectedCountry) {
+      this.tappedBeforeStart = this._showDialogCountryCodePicker;
+      return;
+    }
+    if (this.picker.isOpen || this.pickerTap) return;
+    const tap = {};
+    this.pickerTap = tap;
+    this.links.loadPicker().then(
+      () => {
+        if (this.pickerTap !== tap) return;
+        this.pickerTap = null;
+        this.picker.open();
+      },
+      () => {
+        if (this.pickerTap !== tap) return;
+        this.pickerTap = null;
+        this.links.showToast(PICKER_NOT_LOADED);
+      },
+    );
   };
 
   /** Closes the picker, by a pick, a tap outside or Back. */

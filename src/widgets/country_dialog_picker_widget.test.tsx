@@ -104,7 +104,7 @@ describe('CountryCodePickerDialog', () => {
       expect(onCountryPicked).toHaveBeenCalledWith(expect.objectContaining({ phoneCode: '93' })),
     );
     expect(services.console.lines).toContain(
-      'Storing the country code failed: preferences unavailable',
+      'Preferences not saved: Error: preferences unavailable',
     );
   });
 });

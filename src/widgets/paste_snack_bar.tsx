@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useDeferredViews } from '../deferred/load_deferred_views';
+import { useDeferredViewsLoad } from '../deferred/load_deferred_views';
 import { LiveRegion, type Notice } from './live_region';
+import { PlainNotice } from './plain_notice';
 
 /** The usual snack-bar time. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -17,7 +18,8 @@ export function PasteSnackBar({
   onClear: () => void;
   onDismiss: () => void;
 }) {
-  const views = useDeferredViews(notice !== null);
+  const { views, failed } = useDeferredViewsLoad(notice !== null);
+  const action = { label: 'Clear', onPress: onClear };
   return (
     // Waits its turn to be spoken; its region times it out, but not while "Clear" is held.
     <LiveRegion
@@ -30,10 +32,11 @@ export function PasteSnackBar({
         <views.SnackBarView
           notice={notice}
           onDismiss={onDismiss}
-          action={{ label: 'Clear', onPress: onClear }}
+          action={action}
           wrapperStyle={styles.wrapper}
         />
       )}
+      {failed && <PlainNotice notice={notice} action={action} wrapperStyle={styles.wrapper} />}
     </LiveRegion>
   );
 }

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useDeferredViews } from '../deferred/load_deferred_views';
+import { useDeferredViewsLoad } from '../deferred/load_deferred_views';
 import { LiveRegion } from './live_region';
+import { PlainNotice } from './plain_notice';
 
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
@@ -22,7 +23,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setShown(null), []);
-  const views = useDeferredViews(shown !== null);
+  const { views, failed } = useDeferredViewsLoad(shown !== null);
 
   return (
     <ToastContext.Provider value={showToast}>
@@ -32,6 +33,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
         {views && (
           <views.SnackBarView notice={shown} onDismiss={dismiss} wrapperStyle={styles.wrapper} />
         )}
+        {failed && <PlainNotice notice={shown} wrapperStyle={styles.wrapper} />}
       </LiveRegion>
     </ToastContext.Provider>
   );
