@@ -39,6 +39,29 @@ module.exports = {
       },
     },
     {
+      name: 'rules-reach-nothing-native',
+      severity: 'error',
+      comment: 'Nor through another module: a rule that needs a platform value is handed it.',
+      from: {
+        path: [
+          '^src/models/',
+          '^src/intake/',
+          '^src/text[.]ts$',
+          '^src/texts[.]ts$',
+          '^src/stored_keys[.]ts$',
+          '^src/start_up[.]ts$',
+          '^src/countries/(country_catalogue|country_search|country_pick|country_picks|region_dial_codes)[.]ts$',
+          '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
+          '^src/screens/[a-z_]+_(state|actions)[.]ts$',
+        ],
+        pathNot: '[.]test[.]tsx?$',
+      },
+      to: {
+        path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
+        reachable: true,
+      },
+    },
+    {
       name: 'production-skips-test-code',
       severity: 'error',
       comment: 'The fakes and test helpers are for tests only.',

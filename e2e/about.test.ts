@@ -20,7 +20,7 @@ test.describe('the About screen', () => {
     for (const title of ABOUT_TILE_TITLES) {
       await expect(page.getByText(title, { exact: true }), title).toBeVisible();
     }
-    await expect(page.getByText(/^Android, ver\. \S+ vc:\S+$/)).toBeVisible();
+    await expect(page.getByText(/^Web, ver\. \S+ vc:\S+$/)).toBeVisible();
     await expect(page.getByText('+972  Israel', { exact: true })).toBeVisible();
   });
 

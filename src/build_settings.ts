@@ -1,15 +1,6 @@
 import Constants from 'expo-constants';
 
-/** The publisher's fixed values, kept in app.json under expo.extra. */
-export interface BuildSettings {
-  storeId: string;
-  companySuffix: string;
-  iosStoreUrl: string;
-  androidStoreUrl: string;
-  supportWhatsapp: string;
-  supportEmail: string;
-  copyright: string;
-}
+import type { BuildSettings } from './build_settings_type';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
 

@@ -1,6 +1,6 @@
 import { runRateMyApp, type RatePromptContext } from './rate_prompt/rate_my_app';
 
-/** Process-wide values shared by the screens. Start-up fills them before any screen exists. */
+/** Process-wide values shared by the screens. Start-up fills them; the screens start once it has. */
 export class CacheParams {
   static appName = 'Telvi';
   static appVersion = '1.0.0';

@@ -208,8 +208,9 @@ export class FakeBackSteps implements BackSteps {
   }
 }
 
-export const fakeAndroid: PlatformInfo = { isIOS: false };
-export const fakeIOS: PlatformInfo = { isIOS: true };
+export const fakeAndroid: PlatformInfo = { os: 'android', isIOS: false };
+export const fakeIOS: PlatformInfo = { os: 'ios', isIOS: true };
+export const fakeWeb: PlatformInfo = { os: 'web', isIOS: false };
 
 /** A full set of fakes, each one reachable for its recordings. */
 export function createFakeServices(platform: PlatformInfo = fakeAndroid) {

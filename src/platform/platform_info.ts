@@ -2,4 +2,6 @@ import { Platform } from 'react-native';
 
 import type { PlatformInfo } from './types';
 
-export const platformInfo = { isIOS: Platform.OS === 'ios' } satisfies PlatformInfo;
+const os = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+export const platformInfo = { os, isIOS: os === 'ios' } satisfies PlatformInfo;

@@ -1,5 +1,5 @@
 // The platform services the app uses, each behind an interface of our own so that the
-// rules can be tested with the in-memory fakes in ./fakes.ts.
+// rules can be tested with the in-memory fakes in test/fakes.ts.
 
 /**
  * Key-value preferences. Values that cannot be read as the asked type read as null. It never
@@ -72,6 +72,8 @@ export interface BackSteps {
 }
 
 export interface PlatformInfo {
+  /** The web build runs in any browser, a phone's included. */
+  readonly os: 'ios' | 'android' | 'web';
   readonly isIOS: boolean;
 }
 

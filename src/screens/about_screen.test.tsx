@@ -4,7 +4,13 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
+import {
+  createFakeServices,
+  fakeAndroid,
+  fakeIOS,
+  fakeWeb,
+  type FakeServices,
+} from '../../test/fakes';
 import { iconGlyphs } from '../widgets/icon_glyphs';
 import { AboutScreen } from './about_screen';
 import { RATE_KEYS } from '../stored_keys';
@@ -50,10 +56,11 @@ describe('AboutScreen', () => {
   });
 
   it.each([
-    [false, 'Android, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
-    [true, 'iOS, ver. 2.0.1 vc:42', 'App', buildSettings.iosStoreUrl],
-  ])('on iOS %s shows its platform and opens its store listing', async (ios, line, store, url) => {
-    const services = createFakeServices(ios ? fakeIOS : undefined);
+    [fakeAndroid, 'Android, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
+    [fakeIOS, 'iOS, ver. 2.0.1 vc:42', 'App', buildSettings.iosStoreUrl],
+    [fakeWeb, 'Web, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
+  ])('on %j shows its platform and opens its store listing', async (platform, line, store, url) => {
+    const services = createFakeServices(platform);
     await show(services);
     expect(screen.getByText(line)).toBeTruthy();
     expect(

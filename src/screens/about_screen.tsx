@@ -11,7 +11,8 @@ import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
 import { colorDarkGreen, colorGreen, colorRed, colorTeal, colorWhite } from '../theme';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
-import { Icon, type IconName } from '../widgets/icon';
+import { Icon } from '../widgets/icon';
+import type { IconName } from '../widgets/icon_name';
 import { useToast } from '../widgets/toast_host';
 import { useDialogOpener } from '../widgets/use_dialog_opener';
 import { platformLine, rateSubtitle } from './about_screen_actions';
@@ -31,6 +32,7 @@ export function AboutScreen() {
         showToast,
         openRatePrompt: () => CacheParams.rateMyApp(ratePrompt, true),
         picks,
+        settings: buildSettings,
       }),
   );
   useEffect(() => state.stop, [state]);

@@ -15,10 +15,13 @@ export async function launchOrToast(
   await urlOpener.openURL(url);
 }
 
+const PLATFORM_NAMES = { ios: 'iOS', android: 'Android', web: 'Web' } as const;
+
 export function platformLine(platform: PlatformInfo, version: string, build: string): string {
-  return `${platform.isIOS ? 'iOS' : 'Android'}, ver. ${version} vc:${build}`;
+  return `${PLATFORM_NAMES[platform.os]}, ver. ${version} vc:${build}`;
 }
 
+// The web build links to Google Play, whose listing opens in any browser; iOS to the App Store.
 export function rateSubtitle(platform: PlatformInfo, appName: string): string {
   return `Enjoying ${appName} ?\nRate it with 5 stars on the ${platform.isIOS ? 'App' : 'Play'} Store.`;
 }

@@ -1,4 +1,4 @@
-import { buildSettings } from '../build_settings';
+import type { BuildSettings } from '../build_settings_type';
 import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
 import type { CountryPicks } from '../countries/country_picks';
@@ -20,6 +20,11 @@ export interface AboutScreenLinks {
   /** The rate prompt, forced open. */
   openRatePrompt(): void;
   picks: CountryPicks;
+  /** Where the store, support and mail tiles lead. */
+  settings: Pick<
+    BuildSettings,
+    'iosStoreUrl' | 'androidStoreUrl' | 'supportWhatsapp' | 'supportEmail'
+  >;
 }
 
 /** The About screen's state: its picker, and the actions of its tiles. */
@@ -57,7 +62,9 @@ export class AboutScreenState extends ScreenState {
   _launchShare = (): Promise<void> =>
     launchOrToast(
       this.services.urlOpener,
-      this.services.platform.isIOS ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl,
+      this.services.platform.isIOS
+        ? this.links.settings.iosStoreUrl
+        : this.links.settings.androidStoreUrl,
       COULD_NOT_LAUNCH_SHARE,
       this._showToast,
     );
@@ -65,7 +72,7 @@ export class AboutScreenState extends ScreenState {
   _launchEmail = (): Promise<void> =>
     launchOrToast(
       this.services.urlOpener,
-      'mailto:' + buildSettings.supportEmail,
+      'mailto:' + this.links.settings.supportEmail,
       COULD_NOT_LAUNCH_EMAIL,
       this._showToast,
     );
@@ -75,7 +82,7 @@ export class AboutScreenState extends ScreenState {
   rateUs = (): void => this.links.openRatePrompt();
 
   openSupportChat = (): void => {
-    this.services.openChat.openChat(buildSettings.supportWhatsapp, '').catch(() => undefined);
+    this.services.openChat.openChat(this.links.settings.supportWhatsapp, '').catch(() => undefined);
   };
 
   /** Leaving the screen closes its picker with it. */

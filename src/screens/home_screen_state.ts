@@ -5,17 +5,7 @@ import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import { handleSharedText } from '../intake/shared_text';
 import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
-import type {
-  AppLifecycle,
-  BackSteps,
-  Clipboard,
-  Clock,
-  Console,
-  OpenChat,
-  PlatformInfo,
-  ShareIntake,
-  UrlOpener,
-} from '../platform/types';
+import type { AppServices } from '../platform/types';
 import { encodeUriComponentSafely } from '../platform/well_formed_text';
 import { removeChars, trimText, errorText } from '../text';
 import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED, WHATSAPP_LINK } from '../texts';
@@ -23,17 +13,18 @@ import { HandOffGuard } from './hand_off_guard';
 import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
 
-export interface HomeScreenServices {
-  console: Console;
-  urlOpener: UrlOpener;
-  openChat: OpenChat;
-  clipboard: Clipboard;
-  platform: PlatformInfo;
-  shareIntake: ShareIntake;
-  lifecycle: AppLifecycle;
-  backSteps: BackSteps;
-  clock: Clock;
-}
+export type HomeScreenServices = Pick<
+  AppServices,
+  | 'console'
+  | 'urlOpener'
+  | 'openChat'
+  | 'clipboard'
+  | 'platform'
+  | 'shareIntake'
+  | 'lifecycle'
+  | 'backSteps'
+  | 'clock'
+>;
 
 /** What the home screen needs besides the platform services. */
 export interface HomeScreenLinks {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colorWhite } from '../theme';
-import type { IconName } from './icon';
+import type { IconName } from './icon_name';
 
 /** What either form of the raised round button takes. */
 export interface FancyButtonProps {

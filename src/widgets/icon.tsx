@@ -2,9 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import { iconGlyphs } from './icon_glyphs';
-
-type CommunityName = keyof typeof iconGlyphs.community;
-export type IconName = keyof typeof iconGlyphs.material | CommunityName;
+import { isCommunityName, type IconName } from './icon_name';
 
 const MaterialFont = createIconSet(
   iconGlyphs.material,
@@ -16,8 +14,6 @@ const CommunityFont = createIconSet(
   'TelviIconsCommunity',
   require('../../public/fonts/telvi_icons_community.ttf'),
 );
-
-const isCommunityName = (name: IconName): name is CommunityName => name in iconGlyphs.community;
 
 /**
  * A Material icon from a font cut down to the glyphs the app shows. Icons are drawn as text, so

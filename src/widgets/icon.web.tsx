@@ -1,11 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { iconGlyphs } from './icon_glyphs';
-
-type CommunityName = keyof typeof iconGlyphs.community;
-export type IconName = keyof typeof iconGlyphs.material | CommunityName;
-
-const isCommunityName = (name: IconName): name is CommunityName => name in iconGlyphs.community;
+import { isCommunityName, type IconName } from './icon_name';
 
 /**
  * A Material icon from a font cut down to the glyphs the app shows. index.html declares and
