@@ -103,6 +103,36 @@ test.describe('a reload with a dialog open', () => {
   });
 });
 
+test.describe('Forward after Back closed a dialog', () => {
+  test('lands on no empty step: the back control then leads home at once', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /App Country-Code/ }).click();
+    await expect(pickerTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(pickerTitle(page)).toHaveCount(0);
+    await page.goForward();
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(pickerTitle(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.state?.dialogStep ?? null)).toBeNull();
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('Back, Forward and Back from About with the rate dialog reach home', async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /Rate Us/ }).click();
+    await expect(rateTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(rateTitle(page)).toBeHidden();
+    await page.goForward();
+    await expect.poll(() => page.evaluate(() => history.state?.dialogStep ?? null)).toBeNull();
+    await page.goBack();
+    await waitForHome(page);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
 test.describe("the browser's Back with a dialog open closes only the dialog", () => {
   for (const from of ['home', 'About'] as const) {
     test(`the picker opened from ${from}`, async ({ page }) => {

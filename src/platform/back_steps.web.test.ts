@@ -24,7 +24,13 @@ function fakePage(initialState: unknown) {
     addEventListener: (_, l) => listeners.add(l),
     removeEventListener: (_, l) => listeners.delete(l),
   };
-  return { page, entries: () => entries.slice(0, index + 1), listeners };
+  // The browser's Forward button: the page itself has no call for it.
+  const forward = () => {
+    if (index === entries.length - 1) return;
+    index++;
+    for (const l of [...listeners]) l();
+  };
+  return { page, entries: () => entries.slice(0, index + 1), listeners, forward };
 }
 
 describe('web back steps', () => {
@@ -36,7 +42,38 @@ describe('web back steps', () => {
     page.history.back();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(entries()).toEqual([{ id: 'about' }]);
-    expect(listeners.size).toBe(0);
+    // Only the watch for steps left with nothing open stays.
+    expect(listeners.size).toBe(1);
+  });
+
+  it('leaves at once a step Forward returns to after Back closed its dialog', () => {
+    const { page, entries, forward } = fakePage({ id: 'about' });
+    const onBack = jest.fn();
+    const steps = createWebBackSteps(() => page);
+    steps.open(onBack);
+    page.history.back();
+    forward();
+    expect(entries()).toEqual([{ id: 'about' }]);
+
+    // A dialog opened again gets a step of its own, which Back closes as before.
+    const again = jest.fn();
+    steps.open(again);
+    page.history.back();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(entries()).toEqual([{ id: 'about' }]);
+  });
+
+  it('keeps the step of a dialog still open beneath another', () => {
+    const { page, entries } = fakePage(null);
+    const [outer, inner] = [jest.fn(), jest.fn()];
+    const steps = createWebBackSteps(() => page);
+    steps.open(outer);
+    steps.open(inner);
+    page.history.back();
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    expect(entries()).toEqual([null, { dialogStep: 1 }]);
   });
 
   it('takes its entry back when the dialog closes from inside the page, without calling back', () => {

@@ -14,11 +14,18 @@ const STEP = 'dialogStep';
  * navigator's own state kept, so the browser's Back closes the dialog and leaves the screen.
  */
 export function createWebBackSteps(page: () => PageHistory | undefined): BackSteps {
-  // A dialog open when the page was reloaded left its step in the history, with nothing open to
-  // close: Back would land on the same screen and seem to do nothing, so that step is left now.
-  const atStart = page();
-  if (atStart?.history.state?.[STEP] !== undefined) atStart.history.back();
   let steps = 0;
+  const openSteps = new Set<number>();
+  // A step with no dialog open on it does nothing for Back but land on the same screen: the
+  // step a dialog open at a reload left, or the one Forward returns to after Back closed its
+  // dialog. Such a step is left at once, so every Back and Forward moves the user on.
+  const atStart = page();
+  const leaveDeadStep = () => {
+    const step = atStart?.history.state?.[STEP];
+    if (step !== undefined && !openSteps.has(step)) atStart?.history.back();
+  };
+  leaveDeadStep();
+  atStart?.addEventListener('popstate', leaveDeadStep);
   return {
     open(onBack) {
       const current = page();
@@ -26,10 +33,12 @@ export function createWebBackSteps(page: () => PageHistory | undefined): BackSte
       const step = ++steps;
       const { history } = current;
       history.pushState({ ...history.state, [STEP]: step }, '', current.location.href);
+      openSteps.add(step);
       const onTop = () => history.state?.[STEP] === step;
       let open = true;
       const finish = () => {
         open = false;
+        openSteps.delete(step);
         current.removeEventListener('popstate', onPopState);
       };
       function onPopState() {
