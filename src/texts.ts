@@ -10,3 +10,6 @@ export const RATE_DIALOG_MESSAGE =
 export const PICKER_TITLE = 'Select a country-code :';
 export const PICKER_SEARCH_HINT = 'Country Name/code';
 export const NO_COUNTRY_FOUND = 'No country found.';
+export const NUMBER_CHOOSER_TITLE = 'Select a number :';
+export const NUMBER_CHOOSER_LIST = 'Numbers';
+export const NUMBER_CHOOSER_CANCEL = 'CANCEL';

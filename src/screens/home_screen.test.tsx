@@ -142,15 +142,14 @@ describe('HomeScreen shared texts', () => {
     expect(field().props.value).toBe('521234567');
   });
 
-  it('keeps link syntax in a shared text inside the phone value', async () => {
+  it('sends the number in a shared text with link syntax, and none of the syntax', async () => {
     const { services } = setUp();
     await show(services);
     await act(() => services.shareIntake.share('0521234567&text=hi#x'));
     await waitFor(() =>
-      expect(services.urlOpener.opened).toEqual([
-        'whatsapp://send?phone=972521234567%26text%3Dhi%23x',
-      ]),
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=972521234567']),
     );
+    expect(field().props.value).toBe('521234567');
   });
 
   it('takes the preferred number of a contact card on iOS', async () => {

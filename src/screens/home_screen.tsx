@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCountryPicks, useStarted } from '../app_providers';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
-import { useDeferredViews } from '../deferred/load_deferred_views';
+import { loadDeferredViews, useDeferredViews } from '../deferred/load_deferred_views';
 import { useServices } from '../platform/services_context';
 import { useRatePromptContext } from '../rate_prompt/rate_dialog';
 import { colorDarkGreen, colorTeal } from '../theme';
@@ -38,6 +38,7 @@ export function HomeScreen({
         showToast,
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
         picks,
+        loadNumberFinder: () => loadDeferredViews().then((views) => views.findNumbersInText),
       }),
   );
   const started = useStarted();
@@ -45,7 +46,7 @@ export function HomeScreen({
   useEffect(() => state.setVisible(visible), [state, visible]);
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
-  const views = useDeferredViews(state.pickerOpen);
+  const views = useDeferredViews(state.pickerOpen || state.numberChooserOpen);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -92,6 +93,14 @@ export function HomeScreen({
           visible={state.pickerOpen}
           onDismiss={state.closePicker}
           onCountryPicked={picks.handOn}
+        />
+      )}
+      {views && (
+        <views.NumberChooserDialog
+          visible={state.numberChooserOpen}
+          numbers={state.numberChoices}
+          onChoose={state.chooseNumber}
+          onDismiss={state.closeNumberChooser}
         />
       )}
     </SafeAreaView>
