@@ -1,6 +1,6 @@
 import { FakeConsole } from '../../test/fakes';
-import { findNumbersInText } from './number_finder';
-import { handleSharedText, searchOutcome } from './shared_text';
+import { findNumbersInText, searchSharedText, singleNumberRun } from './number_finder';
+import { handleSharedText } from './shared_text';
 
 // A shared text as the home screen takes it, with the selected country's ISO and phone code:
 // sent as it stands, or searched, and what the search leads to.
@@ -8,7 +8,7 @@ function outcomeOf(text: string, isoCode: string, phoneCode: string) {
   const context = { appCountryCode: phoneCode, isIOS: false, console: new FakeConsole() };
   const road = handleSharedText(text, phoneCode, context);
   if (road.kind === 'number') return { asItStands: road.fullNumber };
-  const outcome = searchOutcome(findNumbersInText(road.text, isoCode), road.text);
+  const outcome = searchSharedText(road.text, isoCode);
   if (outcome.kind !== 'several') return outcome;
   return { several: outcome.numbers.map((found) => [found.display, found.country?.isoCode]) };
 }
@@ -153,5 +153,24 @@ describe('findNumbersInText', () => {
     expect(findNumbersInText('+1 212 555 0100 ext. 12', 'US')).toEqual([
       expect.objectContaining({ number: '+12125550100', display: '+1 212 555 0100' }),
     ]);
+  });
+});
+
+describe('singleNumberRun', () => {
+  it.each([
+    ['ring 030/1234567 after six', '030/1234567'],
+    ['(030) 123 4567.', '(030) 123 4567'],
+    ['Tel.: +49 30 1234567, thanks', '+49 30 1234567'],
+    ['call 030 1234567 (office)', '030 1234567'],
+    // Runs shorter than seven digits do not count.
+    ['Room 12, call 030 1234567', '030 1234567'],
+    ['code 483920, call 030 1234567', '030 1234567'],
+    ['Niue 4002', null],
+    ['hello', null],
+    ['at 12:30', null],
+    ['030 1234567 or 040 7654321 and 050 1112223 and so on', null],
+    ['030 1234567\n040 7654321', null],
+  ])('%j holds %j', (text, expected) => {
+    expect(singleNumberRun(text)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 import { findPhoneNumbersInText, isSupportedCountry } from 'libphonenumber-js/min';
 
 import { countryCatalogue, type CountryEntry } from '../countries/country_catalogue';
-import { isDate } from './number_shape';
+import { digitCount, isDate, isNumberAsItStands, SEPARATOR_CLASS } from './number_shape';
 
 /** A phone number found inside a longer text. */
 export interface FoundNumber {
@@ -38,4 +38,43 @@ export const findNumbersInText: NumberFinder = (text, defaultIsoCode) => {
     });
   }
   return [...numbers.values()];
+};
+
+// A run of digits and separators inside a longer text, with an optional "+" before it, and the
+// separators that end it, but a closing bracket.
+const RUN = new RegExp(`\\+?[\\d(][\\d${SEPARATOR_CLASS}]*`, 'g');
+const RUN_TAIL = new RegExp(`[${SEPARATOR_CLASS.replace(')', '')}]+$`);
+// Inside a longer text, runs shorter than seven digits are codes, years, prices and times far
+// more often than numbers; the search itself finds the selected country's short numbers.
+const MIN_DIGITS_IN_TEXT = 7;
+
+/**
+ * The one run of digits and separators in a text that is a number as it stands, with seven
+ * digits at least, or null when there is none or more than one.
+ */
+export function singleNumberRun(text: string): string | null {
+  const runs = (text.match(RUN) ?? [])
+    .map((run) => run.replace(RUN_TAIL, ''))
+    .filter((run) => isNumberAsItStands(run) && digitCount(run) >= MIN_DIGITS_IN_TEXT);
+  return runs.length === 1 ? runs[0] : null;
+}
+
+/** Where a searched text leads: one number to send, a choice between several, or nothing. */
+export type SearchOutcome =
+  | { kind: 'one'; text: string }
+  | { kind: 'several'; numbers: readonly FoundNumber[] }
+  | { kind: 'none' };
+
+export type NumberSearch = (text: string, defaultIsoCode: string) => SearchOutcome;
+
+/**
+ * Searches a shared text for numbers. The search knows only numbers valid for their country, so
+ * when it finds none, the text's one run of digits that is a number as it stands is taken.
+ */
+export const searchSharedText: NumberSearch = (text, defaultIsoCode) => {
+  const found = findNumbersInText(text, defaultIsoCode);
+  if (found.length === 1) return { kind: 'one', text: found[0].number };
+  if (found.length > 1) return { kind: 'several', numbers: found };
+  const run = singleNumberRun(text);
+  return run === null ? { kind: 'none' } : { kind: 'one', text: run };
 };

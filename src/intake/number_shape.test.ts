@@ -1,4 +1,5 @@
-import { isNumberAsItStands, singleNumberRun, withoutKeptSeparators } from './number_shape';
+import { singleNumberRun } from './number_finder';
+import { isNumberAsItStands, withoutKeptSeparators } from './number_shape';
 
 describe('isNumberAsItStands', () => {
   it.each([
@@ -50,25 +51,6 @@ describe('withoutKeptSeparators', () => {
     ['+972 (0)52-123-4567', '+972 (0)52-123-4567'],
   ])('%j gives %j', (text, expected) => {
     expect(withoutKeptSeparators(text)).toBe(expected);
-  });
-});
-
-describe('singleNumberRun', () => {
-  it.each([
-    ['ring 030/1234567 after six', '030/1234567'],
-    ['(030) 123 4567.', '(030) 123 4567'],
-    ['Tel.: +49 30 1234567, thanks', '+49 30 1234567'],
-    ['call 030 1234567 (office)', '030 1234567'],
-    // Runs shorter than seven digits do not count.
-    ['Room 12, call 030 1234567', '030 1234567'],
-    ['code 483920, call 030 1234567', '030 1234567'],
-    ['Niue 4002', null],
-    ['hello', null],
-    ['at 12:30', null],
-    ['030 1234567 or 040 7654321 and 050 1112223 and so on', null],
-    ['030 1234567\n040 7654321', null],
-  ])('%j holds %j', (text, expected) => {
-    expect(singleNumberRun(text)).toBe(expected);
   });
 });
 

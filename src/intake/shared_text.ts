@@ -1,8 +1,7 @@
 import { PhoneNumber } from '../models/phone_number';
 import type { Console } from '../platform/types';
 import { removeChars, removeFirst, trimText } from '../text';
-import type { FoundNumber } from './number_finder';
-import { isNumberAsItStands, singleNumberRun, withoutKeptSeparators } from './number_shape';
+import { isNumberAsItStands, withoutKeptSeparators } from './number_shape';
 import { cleanIncomingText } from './text_cleaning';
 
 const PREFERRED_MARKER = 'type=pref:';
@@ -67,22 +66,4 @@ export function handleSharedText(
   const fullNumber = phoneNumber.getFullPhoneNumber;
   console.log('_shareString.getFullPhoneNumber : ' + fullNumber);
   return { kind: 'number', fieldText, fullNumber };
-}
-
-/** Where a searched text leads: one number to send, a choice between several, or nothing. */
-export type SearchOutcome =
-  | { kind: 'one'; text: string }
-  | { kind: 'several'; numbers: readonly FoundNumber[] }
-  | { kind: 'none' };
-
-/**
- * Reads what the search found in a shared text. The search knows only numbers valid for their
- * country, so when it finds none, the text's one run of digits that is a number as it stands
- * is taken instead.
- */
-export function searchOutcome(found: readonly FoundNumber[], text: string): SearchOutcome {
-  if (found.length === 1) return { kind: 'one', text: found[0].number };
-  if (found.length > 1) return { kind: 'several', numbers: found };
-  const run = singleNumberRun(text);
-  return run === null ? { kind: 'none' } : { kind: 'one', text: run };
 }

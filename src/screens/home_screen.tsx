@@ -38,7 +38,7 @@ export function HomeScreen({
         showToast,
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
         picks,
-        loadNumberFinder: () => loadDeferredViews().then((views) => views.findNumbersInText),
+        loadNumberSearch: () => loadDeferredViews().then((views) => views.searchSharedText),
       }),
   );
   const started = useStarted();

@@ -2,7 +2,7 @@ import { CacheParams } from '../cache_params';
 import { CountryPicks } from '../countries/country_picks';
 import { createFakeServices, fakeAndroid, fakeIOS } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
-import { findNumbersInText, type NumberFinder } from '../intake/number_finder';
+import { searchSharedText, type NumberSearch } from '../intake/number_finder';
 import { textFromTelUri } from '../platform/tel_link';
 import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
@@ -13,7 +13,7 @@ afterEach(() => Object.assign(CacheParams, initial));
 function setUp(
   platform: PlatformInfo = fakeAndroid,
   code = '972',
-  { started = true, loadNumberFinder = async (): Promise<NumberFinder> => findNumbersInText } = {},
+  { started = true, loadNumberSearch = async (): Promise<NumberSearch> => searchSharedText } = {},
 ) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
@@ -25,7 +25,7 @@ function setUp(
     showToast: (message) => toasts.push(message),
     startRatePrompt: () => undefined,
     picks: new CountryPicks(),
-    loadNumberFinder,
+    loadNumberSearch,
   });
   // What a view would show after each notification, recorded as it changes.
   let lastNotice: PasteNotice | null = null;
@@ -276,32 +276,31 @@ describe('a shared text that is no number is searched for numbers', () => {
     },
   );
 
-  it('takes the one number as it stands when the search cannot load', async () => {
+  it('shows the notice when the search cannot load', async () => {
     const { state, settle, view, handedOff } = setUp(fakeAndroid, '972', {
-      loadNumberFinder: () => Promise.reject(new Error('offline')),
+      loadNumberSearch: () => Promise.reject(new Error('offline')),
     });
     state._checkSharedString('Hi, call me at 052-123-4567');
     await settle();
-    expect(handedOff()).toEqual(['whatsapp://send?phone=972521234567']);
-    state._checkSharedString('Hi, call me');
-    await settle();
+    expect(state.numberText).toBe('Hi, call me at 052-123-4567');
     expect(view.toasts).toEqual(['Phone number not valid.!']);
+    expect(handedOff()).toEqual([]);
   });
 
   it('drops a late answer for a text that a newer share or an edit has replaced', async () => {
-    let answer!: (find: NumberFinder) => void;
+    let answer!: (search: NumberSearch) => void;
     const { state, settle, handedOff } = setUp(fakeAndroid, '972', {
-      loadNumberFinder: () => new Promise((resolve) => (answer = resolve)),
+      loadNumberSearch: () => new Promise((resolve) => (answer = resolve)),
     });
     state._checkSharedString('Hi, call me at 052-123-4567');
     state._checkSharedString('054-765-4321');
-    answer(findNumbersInText);
+    answer(searchSharedText);
     await settle();
     expect(handedOff()).toEqual(['whatsapp://send?phone=972547654321']);
 
     state._checkSharedString('Hi, call me at 052-123-4567');
     state.setNumberText('03');
-    answer(findNumbersInText);
+    answer(searchSharedText);
     await settle();
     expect(handedOff()).toHaveLength(1);
     expect(state.numberText).toBe('03');

@@ -2,14 +2,9 @@ import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
 import type { CountryPicks } from '../countries/country_picks';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
-import type { FoundNumber, NumberFinder } from '../intake/number_finder';
+import type { FoundNumber, NumberSearch, SearchOutcome } from '../intake/number_finder';
 import { isNumberAsItStands, withoutKeptSeparators } from '../intake/number_shape';
-import {
-  handleSharedText,
-  searchOutcome,
-  type SharedTextOutcome,
-  type SearchOutcome,
-} from '../intake/shared_text';
+import { handleSharedText, type SharedTextOutcome } from '../intake/shared_text';
 import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
 import type {
@@ -49,7 +44,7 @@ export interface HomeScreenLinks {
   startRatePrompt(): void;
   picks: CountryPicks;
   /** The search for numbers inside a text, loaded when a shared text first needs it. */
-  loadNumberFinder(): Promise<NumberFinder>;
+  loadNumberSearch(): Promise<NumberSearch>;
 }
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
@@ -267,12 +262,11 @@ export class HomeScreenState extends ScreenState {
     this._numberText = road.text;
     this.rebuild();
     this.links
-      .loadNumberFinder()
-      .then((find) => find(road.text, country.isoCode))
-      // Without the search, the text's one number as it stands, if any, is still found.
-      .catch((): FoundNumber[] => [])
-      .then((found) => {
-        if (share === this.fieldChanges) this.takeSearchOutcome(searchOutcome(found, road.text));
+      .loadNumberSearch()
+      .then((search) => search(road.text, country.isoCode))
+      .catch((): SearchOutcome => ({ kind: 'none' }))
+      .then((outcome) => {
+        if (share === this.fieldChanges) this.takeSearchOutcome(outcome);
       });
   };
 
