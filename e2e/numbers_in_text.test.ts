@@ -38,7 +38,7 @@ test.describe('a shared message with one number', () => {
     });
   }
 
-  test('the address of the issue report opens its number', async ({ page, openedChats }) => {
+  test('an address with an escaped comma opens its number', async ({ page, openedChats }) => {
     await page.goto('/?text=Hi%2C%20call%20me%20at%20052-123-4567');
     await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
     expect(openedChats()).toEqual(['https://wa.me/972521234567']);
