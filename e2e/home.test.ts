@@ -27,6 +27,9 @@ test.describe('the send buttons open the chat on wa.me in a new tab', () => {
     { button: 'Send', typed: '(052) 123 4567', opened: 'https://wa.me/972521234567' },
     { button: 'Send', typed: '+972 52-123-4567', opened: 'https://wa.me/972521234567' },
     { button: 'Call', typed: '+44 20 7946 0958', opened: 'https://wa.me/442079460958' },
+    // Typed on a Persian keyboard layout, and with dots.
+    { button: 'Send', typed: '۰۵۲-۱۲۳-۴۵۶۷', opened: 'https://wa.me/972521234567' },
+    { button: 'Call', typed: '052.123.4567', opened: 'https://wa.me/972521234567' },
   ];
   for (const { button, typed, opened } of cases) {
     test(`${button} with "${typed}" opens ${opened}`, async ({
@@ -49,7 +52,7 @@ test.describe('the send buttons open the chat on wa.me in a new tab', () => {
 });
 
 test.describe('a send without a number shows the toast and opens nothing', () => {
-  for (const typed of ['', '   ', '---']) {
+  for (const typed of ['', '   ', '---', 'call me maybe', '12']) {
     test(`field ${JSON.stringify(typed)}`, async ({ page, openedChats }) => {
       await numberField(page).fill(typed);
       await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -18,6 +18,12 @@ const links = [
   { link: 'tel:+972-52-123-4567', opened: 'https://wa.me/972521234567' },
   { link: 'tel:052-123-4567', opened: 'https://wa.me/972521234567' },
   { link: 'tel:+44-20-7946-0958;ext=12', opened: 'https://wa.me/442079460958' },
+  // Visual separators and digits of other scripts: wa.me takes ASCII digits only.
+  { link: 'tel:+1.212.555.0100', opened: 'https://wa.me/12125550100' },
+  { link: 'tel:052.123.4567', opened: 'https://wa.me/972521234567' },
+  { link: 'tel:٠٥٢١٢٣٤٥٦٧', opened: 'https://wa.me/972521234567' },
+  { link: 'tel:+９７２-５２-１２３-４５６７', opened: 'https://wa.me/972521234567' },
+  { link: 'tel:۰۵۲-۱۲۳-۴۵۶۷', opened: 'https://wa.me/972521234567' },
 ];
 for (const { link, opened } of links) {
   test(`${link} opens ${opened}`, async ({ page, context, request, openedChats }) => {

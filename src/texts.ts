@@ -11,3 +11,6 @@ export const PICKER_TITLE = 'Select a country-code :';
 export const PICKER_SEARCH_HINT = 'Country Name/code';
 export const NO_COUNTRY_FOUND = 'No country found.';
 export const PICKER_NOT_LOADED = 'The country list could not be loaded. Try again.';
+export const NUMBER_CHOOSER_TITLE = 'Select a number :';
+export const NUMBER_CHOOSER_LIST = 'Numbers';
+export const NUMBER_CHOOSER_CANCEL = 'CANCEL';

@@ -1,9 +1,12 @@
-// Everything here loads after the home screen's first render, as one chunk.
+// Everything here loads after the home screen's first render, as one chunk, the search for numbers
+// in shared texts included.
 import { runAnimationsInJavaScriptOnWeb } from '../widgets/web_animations';
 
 export { AboutScreen } from '../screens/about_screen';
 export { RateDialogView } from '../rate_prompt/rate_dialog_view';
 export { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
+export { NumberChooserDialog } from '../widgets/number_chooser_dialog';
+export { searchSharedText } from '../intake/number_finder';
 export { SnackBarView } from '../widgets/snack_bar_view';
 
 runAnimationsInJavaScriptOnWeb();

@@ -11,7 +11,6 @@ describe('handleSharedText with app code 972', () => {
     ['+44 20 7946 0958', false, '+44 20 7946 0958', '+442079460958'],
     ['   ', false, '', null],
     ['   ', true, '', null],
-    ['Hello', false, 'Hello', '972Hello'],
     ['+972 52-123-4567', true, '521234567', '972521234567'],
     [
       card('TEL;type=CELL;type=VOICE;type=pref:+972 52-123-4567'),
@@ -23,19 +22,42 @@ describe('handleSharedText with app code 972', () => {
     [card('TEL;type=pref:052-123-4567\r'), true, '0521234567', '972521234567'],
     // The marked line at the very end, with no line break after it, runs to the end.
     ['TEL;type=pref:+972 52-123-4567', true, '521234567', '972521234567'],
-    // Elsewhere the marker is not looked for: the whole card is the number.
-    [
-      'TEL;type=pref:+972 52-123-4567',
-      false,
-      'TEL;type=pref:+972 521234567',
-      '972TEL;type=pref:972521234567',
-    ],
+    // Dots and slashes are typed separators too; a chat address takes digits only.
+    ['052.123.4567', false, '052.123.4567', '972521234567'],
+    ['030/1234567', false, '030/1234567', '972301234567'],
+    ['052\u00a0123\u00a04567', false, '052\u00a0123\u00a04567', '972521234567'],
+    // Digits of other scripts are read as the digits they are.
+    ['٠٥٢١٢٣٤٥٦٧', false, '0521234567', '972521234567'],
+    ['+９７２-５２-１２３-４５６７', false, '521234567', '972521234567'],
+    ['۰۵۲-۱۲۳-۴۵۶۷', false, '0521234567', '972521234567'],
+    ['＋４４ ２０ ７９４６ ０９５８', false, '+44 20 7946 0958', '+442079460958'],
   ])('%j (iOS %s) fills %j and sends %j', (text, isIOS, fieldText, fullNumber) => {
     const console = new FakeConsole();
     expect(handleSharedText(text, '972', { appCountryCode: '972', isIOS, console })).toEqual({
+      kind: 'number',
       fieldText,
       fullNumber,
     });
+  });
+
+  it.each([
+    ['Hello', 'Hello'],
+    ['  Hi, call me at 052-123-4567\n', 'Hi, call me at 052-123-4567'],
+    ['12', '12'],
+    ['052 123 4567\n054 765 4321', '052 123 4567\n054 765 4321'],
+    ['052+1234567', '052+1234567'],
+    ['0521234567 0547654321', '0521234567 0547654321'],
+    ['+972 hello', '+972 hello'],
+    ['هاتف ٠٥٢١٢٣٤٥٦٧', 'هاتف 0521234567'],
+    // Elsewhere the marker is not looked for: the whole card is searched.
+    [card('TEL;type=pref:+972 52-123-4567'), card('TEL;type=pref:+972 52-123-4567')],
+  ])('%j is no number: %j fills the field and is searched', (text, searched) => {
+    const console = new FakeConsole();
+    const context = { appCountryCode: '972', isIOS: false, console };
+    expect(handleSharedText(text, '972', context)).toEqual({ kind: 'search', text: searched });
+    // Nothing is built or sent yet.
+    expect(console.lines[0]).toBe('SharedVal after replaceAll: ' + text);
+    expect(console.lines.filter((line) => line.startsWith('_share'))).toEqual([]);
   });
 
   it('writes its console lines in order', () => {
@@ -56,7 +78,7 @@ describe('handleSharedText with app code 972', () => {
       isIOS: false,
       console,
     });
-    expect(outcome).toEqual({ fieldText: '', fullNumber: null });
+    expect(outcome).toEqual({ kind: 'number', fieldText: '', fullNumber: null });
     expect(console.lines).toEqual([
       'SharedVal after replaceAll:  - ',
       '_shareStringPhoneNumber : PhoneNumber{code: 972, number:  }',
@@ -67,7 +89,7 @@ describe('handleSharedText with app code 972', () => {
     const console = new FakeConsole();
     expect(
       handleSharedText('0521234567', '', { appCountryCode: '', isIOS: false, console }),
-    ).toEqual({ fieldText: '0521234567', fullNumber: null });
+    ).toEqual({ kind: 'number', fieldText: '0521234567', fullNumber: null });
   });
 
   it('recognises a hyphenated app code without its hyphen', () => {
@@ -77,20 +99,20 @@ describe('handleSharedText with app code 972', () => {
       isIOS: false,
       console,
     });
-    expect(outcome).toEqual({ fieldText: '633 1234', fullNumber: '16846331234' });
+    expect(outcome).toEqual({ kind: 'number', fieldText: '633 1234', fullNumber: '16846331234' });
     expect(console.lines[1]).toBe(
       "SharedVal.contains '+1-684' CountryCode, Value : +1684 633 1234",
     );
   });
 
-  it('keeps a text with URL syntax whole, for the hand-off to encode', () => {
+  it('takes a text with URL syntax for no number, so none of it reaches the address', () => {
     const console = new FakeConsole();
     const outcome = handleSharedText('052 1234567&text=hi#x', '972', {
       appCountryCode: '972',
       isIOS: false,
       console,
     });
-    expect(outcome.fullNumber).toBe('972521234567&text=hi#x');
+    expect(outcome).toEqual({ kind: 'search', text: '052 1234567&text=hi#x' });
   });
 });
 
@@ -112,16 +134,27 @@ describe('handleSharedText with copied numbers, app code 972', () => {
       '+442079460958',
     ],
     ['only invisible characters', '\u200f\u2066\u2069', '', null],
-    // Half an emoji cut off by a preview: kept visible as U+FFFD, never an error.
-    ['a lone surrogate', '052-123-4567 \ud83d', '0521234567 \ufffd', '972521234567\ufffd'],
   ])('%s: fills %j and sends %j', (_name, text, fieldText, fullNumber) => {
     const context = { appCountryCode: '972', isIOS: false, console: new FakeConsole() };
-    expect(handleSharedText(text, '972', context)).toEqual({ fieldText, fullNumber });
+    expect(handleSharedText(text, '972', context)).toEqual({
+      kind: 'number',
+      fieldText,
+      fullNumber,
+    });
+  });
+
+  it('searches a number with half an emoji cut off by a preview, kept visible as U+FFFD', () => {
+    const context = { appCountryCode: '972', isIOS: false, console: new FakeConsole() };
+    expect(handleSharedText('052-123-4567 \ud83d', '972', context)).toEqual({
+      kind: 'search',
+      text: '052-123-4567 \ufffd',
+    });
   });
 
   it('cleans the preferred number of an iOS contact card', () => {
     const context = { appCountryCode: '972', isIOS: true, console: new FakeConsole() };
     expect(handleSharedText(card('TEL;type=pref:\u200f+972 52-123-4567'), '972', context)).toEqual({
+      kind: 'number',
       fieldText: '521234567',
       fullNumber: '972521234567',
     });

@@ -1,6 +1,7 @@
 import { PhoneNumber } from '../models/phone_number';
 import type { Console } from '../platform/types';
 import { removeChars, removeFirst, trimText } from '../text';
+import { isNumberAsItStands, withoutKeptSeparators } from './number_shape';
 import { cleanIncomingText } from './text_cleaning';
 
 const PREFERRED_MARKER = 'type=pref:';
@@ -11,23 +12,20 @@ export interface SharedTextContext {
   console: Console;
 }
 
-/** Cleans a shared text into what the number field shows. */
-function cleanSharedText(text: string, { appCountryCode, isIOS, console }: SharedTextContext) {
-  console.log('SharedVal after replaceAll: ' + text);
-  let value = cleanIncomingText(text);
+// iOS shares a contact as a vCard; its preferred number sits on the marked line.
+function preferredLine(text: string): string | null {
+  const marker = text.indexOf(PREFERRED_MARKER);
+  if (marker < 0) return null;
+  const start = marker + PREFERRED_MARKER.length;
+  const lineEnd = text.indexOf('\n', marker);
+  // A marked line with no line break after it runs to the end of the text.
+  const end = lineEnd < 0 ? text.length : lineEnd;
+  return trimText(removeChars(text.slice(start, end), '\n'));
+}
 
-  // iOS shares a contact as a vCard; its preferred number sits on the marked line.
-  const marker = value.indexOf(PREFERRED_MARKER);
-  if (isIOS && marker >= 0) {
-    const start = marker + PREFERRED_MARKER.length;
-    const lineEnd = value.indexOf('\n', marker);
-    // A marked line with no line break after it runs to the end of the text.
-    const end = lineEnd < 0 ? value.length : lineEnd;
-    value = trimText(removeChars(value.slice(start, end), '\n'));
-  }
-
-  value = trimText(removeChars(value, '-'));
-
+/** Cleans a shared text into what the number field shows for a number. */
+function cleanSharedNumber(received: string, appCountryCode: string, console: Console): string {
+  let value = trimText(removeChars(received, '-'));
   const code = trimText(removeChars(appCountryCode, '-'));
   if (value.startsWith('+' + code)) {
     console.log(`SharedVal.contains '+${appCountryCode}' CountryCode, Value : ${value}`);
@@ -43,17 +41,29 @@ export interface SharedTextOutcome {
   fullNumber: string | null;
 }
 
-/** Decides what a shared text does: it fills the field and is sent at once when valid. */
+/** What a shared text does: a number is sent at once; any other text is searched for numbers. */
+export type SharedTextRoad =
+  | ({ kind: 'number' } & SharedTextOutcome)
+  /** The text as shared: the field shows it while it is searched, and after if nothing is. */
+  | { kind: 'search'; text: string };
+
+/** Decides what a shared text does: a number fills the field and is sent at once when valid. */
 export function handleSharedText(
   text: string,
   phoneCode: string,
-  context: SharedTextContext,
-): SharedTextOutcome {
-  const fieldText = cleanSharedText(text, context);
-  const phoneNumber = new PhoneNumber(phoneCode, fieldText);
-  context.console.log('_shareStringPhoneNumber : ' + phoneNumber.toString());
-  if (fieldText === '' || phoneCode === '') return { fieldText, fullNumber: null };
+  { appCountryCode, isIOS, console }: SharedTextContext,
+): SharedTextRoad {
+  console.log('SharedVal after replaceAll: ' + text);
+  const cleaned = cleanIncomingText(text);
+  const received = (isIOS ? preferredLine(cleaned) : null) ?? cleaned;
+  const fieldText = cleanSharedNumber(received, appCountryCode, console);
+  if (fieldText !== '' && !isNumberAsItStands(fieldText)) {
+    return { kind: 'search', text: trimText(received) };
+  }
+  const phoneNumber = new PhoneNumber(phoneCode, withoutKeptSeparators(fieldText));
+  console.log('_shareStringPhoneNumber : ' + phoneNumber.toString());
+  if (fieldText === '' || phoneCode === '') return { kind: 'number', fieldText, fullNumber: null };
   const fullNumber = phoneNumber.getFullPhoneNumber;
-  context.console.log('_shareString.getFullPhoneNumber : ' + fullNumber);
-  return { fieldText, fullNumber };
+  console.log('_shareString.getFullPhoneNumber : ' + fullNumber);
+  return { kind: 'number', fieldText, fullNumber };
 }

@@ -1,4 +1,4 @@
-import { cleanIncomingText, removeInvisibleCharacters } from './text_cleaning';
+import { cleanIncomingText, removeInvisibleCharacters, toAsciiDigits } from './text_cleaning';
 
 const hex = (unit: number) => 'U+' + unit.toString(16).toUpperCase().padStart(4, '0');
 const range = (from: number, to: number) =>
@@ -33,8 +33,44 @@ describe('removeInvisibleCharacters', () => {
   });
 });
 
+describe('toAsciiDigits', () => {
+  it.each([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩'],
+    ['Extended Arabic-Indic (Persian)', '۰۱۲۳۴۵۶۷۸۹'],
+    ['full-width', '０１２３４５６７８９'],
+    ['Devanagari', '०१२३४५६७८९'],
+    ['Bengali', '০১২৩৪৫৬৭৮৯'],
+    ['Thai', '๐๑๒๓๔๕๖๗๘๙'],
+    ['Myanmar', '၀၁၂၃၄၅၆၇၈၉'],
+    // Beyond the first plane: Adlam, and the last of the five runs of mathematical digits.
+    [
+      'Adlam',
+      '\u{1E950}\u{1E951}\u{1E952}\u{1E953}\u{1E954}\u{1E955}\u{1E956}\u{1E957}\u{1E958}\u{1E959}',
+    ],
+    [
+      'mathematical monospace',
+      '\u{1D7F6}\u{1D7F7}\u{1D7F8}\u{1D7F9}\u{1D7FA}\u{1D7FB}\u{1D7FC}\u{1D7FD}\u{1D7FE}\u{1D7FF}',
+    ],
+  ])('writes %s digits as ASCII', (_script, digits) => {
+    expect(toAsciiDigits(digits)).toBe('0123456789');
+  });
+
+  it('writes the full-width plus sign as "+", and leaves everything else', () => {
+    expect(toAsciiDigits('＋９７２ (٥٢) ۱۲۳-४५६७ טל')).toBe('+972 (52) 123-4567 טל');
+  });
+
+  // Numbers of other kinds are no decimal digits: superscripts, circled and Roman numerals.
+  it.each([['²³'], ['①②'], ['Ⅻ'], ['½']])('keeps %j', (text) => {
+    expect(toAsciiDigits(text)).toBe(text);
+  });
+});
+
 describe('cleanIncomingText', () => {
   it('mends broken halves and then drops the invisible characters', () => {
     expect(cleanIncomingText('\u200f+972\u00a052\ud83d\u2069')).toBe('+972\u00a052\ufffd');
+  });
+
+  it('writes digits as ASCII once the marks between them are gone', () => {
+    expect(cleanIncomingText('\u200f۰۵۲\u200c۱۲۳۴۵۶۷')).toBe('0521234567');
   });
 });

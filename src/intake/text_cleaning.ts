@@ -32,7 +32,34 @@ export function removeInvisibleCharacters(text: string): string {
   return out;
 }
 
+const DECIMAL_DIGIT = /\p{Nd}/u;
+const FULL_WIDTH_PLUS = '\uff0b';
+
+// Unicode keeps each script's decimal digits as a run of ten, zero first; the mathematical digits
+// are five such runs in a row.
+function digitValue(codePoint: number): number {
+  let zero = codePoint;
+  while (DECIMAL_DIGIT.test(String.fromCodePoint(zero - 1))) zero--;
+  return (codePoint - zero) % 10;
+}
+
+/**
+ * Writes the decimal digits of every script (Arabic-Indic, Persian, full-width, Devanagari, ...)
+ * and the full-width plus sign as ASCII, the only forms a chat address takes.
+ */
+export function toAsciiDigits(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const codePoint = ch.codePointAt(0)!;
+    if (codePoint < 0x80) out += ch;
+    else if (ch === FULL_WIDTH_PLUS) out += '+';
+    else if (DECIMAL_DIGIT.test(ch)) out += String(digitValue(codePoint));
+    else out += ch;
+  }
+  return out;
+}
+
 /** What every text from outside or from the field goes through before a number is built. */
 export function cleanIncomingText(text: string): string {
-  return removeInvisibleCharacters(toWellFormedText(text));
+  return toAsciiDigits(removeInvisibleCharacters(toWellFormedText(text)));
 }

@@ -22,8 +22,8 @@ class FakeLinks implements LinkSource {
 
 describe('createTelLinkIntake', () => {
   it.each([
-    ['tel:+972-52-123-4567', '+972-52-123-4567'],
-    ['tel:052-123-4567;ext=1', '052-123-4567'],
+    ['tel:+972-52-123-4567', '+972521234567'],
+    ['tel:052-123-4567;ext=1', '0521234567'],
     ['telvi://dataUrl=telviShareKey', null],
     ['https://example.org/', null],
     [null, null],

@@ -21,9 +21,9 @@ describe('sharedTextFromSearch', () => {
     ['?text=a%26b%3Dc', 'a&b=c'],
     ['?text=line1%0Aline2', 'line1\nline2'],
     // The installed web app's handler for tel: links.
-    ['?tel=tel%3A%2B972-52-123-4567', '+972-52-123-4567'],
-    ['?tel=tel%3A052-123-4567', '052-123-4567'],
-    ['?tel=tel%3A%2B1-555-123-4567%3Bext%3D12', '+1-555-123-4567'],
+    ['?tel=tel%3A%2B972-52-123-4567', '+972521234567'],
+    ['?tel=tel%3A052-123-4567', '0521234567'],
+    ['?tel=tel%3A%2B1-555-123-4567%3Bext%3D12', '+15551234567'],
     ['?tel=tel%3A%25E2%2580%258F052', '\u200f052'],
     ['?tel=tel%3A', ''],
     ['?text=0521234567&tel=tel%3A1', '0521234567'],
@@ -112,8 +112,8 @@ describe("the web app manifest's tel: handler", () => {
   );
 
   it.each([
-    ['tel:+972-52-123-4567', '+972-52-123-4567'],
-    ['tel:052-123-4567', '052-123-4567'],
+    ['tel:+972-52-123-4567', '+972521234567'],
+    ['tel:052-123-4567', '0521234567'],
   ])('opens the home page with the number of %j', (link, text) => {
     const handler = manifest.protocol_handlers.find(
       (entry: { protocol: string }) => entry.protocol === 'tel',

@@ -42,9 +42,12 @@ export function percentDecodeSafely(text: string): string {
   return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, decodeEscapes);
 }
 
+// The visual separators of a tel: address, which carry no meaning there.
+const VISUAL_SEPARATORS = /[-.()]/g;
+
 /**
- * The number in a tel: address ("tel:+972-52-123-4567;ext=12" gives "+972-52-123-4567"), or
- * null for an address of another scheme. Separators are left for the number rules.
+ * The number in a tel: address ("tel:+972-52-123-4567;ext=12" gives "+972521234567"), or null
+ * for an address of another scheme. Blanks are left for the number rules.
  */
 export function textFromTelUri(uri: string): string | null {
   const address = uri.trim();
@@ -55,5 +58,5 @@ export function textFromTelUri(uri: string): string | null {
   // Parameters such as ;ext=, ;phone-context= and ;isub= follow the first ";".
   const parameters = number.indexOf(';');
   if (parameters >= 0) number = number.slice(0, parameters);
-  return percentDecodeSafely(number);
+  return percentDecodeSafely(number).replace(VISUAL_SEPARATORS, '');
 }

@@ -142,15 +142,14 @@ describe('HomeScreen shared texts', () => {
     expect(field().props.value).toBe('521234567');
   });
 
-  it('keeps link syntax in a shared text inside the phone value', async () => {
+  it('sends the number in a shared text with link syntax, and none of the syntax', async () => {
     const { services } = setUp();
     await show(services);
     await act(() => services.shareIntake.share('0521234567&text=hi#x'));
     await waitFor(() =>
-      expect(services.urlOpener.opened).toEqual([
-        'whatsapp://send?phone=972521234567%26text%3Dhi%23x',
-      ]),
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=972521234567']),
     );
+    expect(field().props.value).toBe('521234567');
   });
 
   it('takes the preferred number of a contact card on iOS', async () => {
@@ -165,6 +164,22 @@ describe('HomeScreen shared texts', () => {
       expect(services.openChat.chats).toEqual([{ phone: '972521234567', message: '' }]),
     );
     expect(field().props.value).toBe('521234567');
+  });
+
+  it('offers the numbers of a shared message as named options, and sends the one pressed', async () => {
+    const { services } = setUp();
+    await show(services);
+    await act(() =>
+      services.shareIntake.share('Call me on 052-123-4567 or at the office 03-765-4321'),
+    );
+    const second = await screen.findByRole('option', { name: '+972 3 765 4321, Israel' });
+    expect(screen.getByRole('option', { name: '+972 52 123 4567, Israel' })).toBeTruthy();
+    expect(services.urlOpener.opened).toEqual([]);
+    await fireEvent.press(second);
+    await waitFor(() =>
+      expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=97237654321']),
+    );
+    expect(field().props.value).toBe('37654321');
   });
 
   it('overwrites a typed number, and an empty share empties the field with the toast', async () => {

@@ -39,6 +39,7 @@ export function HomeScreen({
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
         picks,
         loadPicker: loadDeferredViews,
+        loadNumberSearch: () => loadDeferredViews().then((views) => views.searchSharedText),
       }),
   );
   const started = useStarted();
@@ -46,7 +47,7 @@ export function HomeScreen({
   useEffect(() => state.setVisible(visible), [state, visible]);
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
-  const views = useDeferredViews(state.pickerOpen);
+  const views = useDeferredViews(state.pickerOpen || state.numberChooserOpen);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -93,6 +94,14 @@ export function HomeScreen({
           visible={state.pickerOpen}
           onDismiss={state.closePicker}
           onCountryPicked={picks.handOn}
+        />
+      )}
+      {views && (
+        <views.NumberChooserDialog
+          visible={state.numberChooserOpen}
+          numbers={state.numberChoices}
+          onChoose={state.chooseNumber}
+          onDismiss={state.closeNumberChooser}
         />
       )}
     </SafeAreaView>

@@ -2,6 +2,7 @@ import { CacheParams } from '../cache_params';
 import { CountryPicks } from '../countries/country_picks';
 import { createFakeServices, fakeAndroid, fakeIOS } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
+import { searchSharedText, type NumberSearch } from '../intake/number_finder';
 import { textFromTelUri } from '../platform/tel_link';
 import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
@@ -29,7 +30,11 @@ class PickerLoads {
 function setUp(
   platform: PlatformInfo = fakeAndroid,
   code = '972',
-  { started = true, pickerLoads = new PickerLoads() } = {},
+  {
+    started = true,
+    pickerLoads = new PickerLoads(),
+    loadNumberSearch = async (): Promise<NumberSearch> => searchSharedText,
+  } = {},
 ) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
@@ -42,6 +47,7 @@ function setUp(
     startRatePrompt: () => undefined,
     picks: new CountryPicks(),
     loadPicker: pickerLoads.load,
+    loadNumberSearch,
   });
   // What a view would show after each notification, recorded as it changes.
   let lastNotice: PasteNotice | null = null;
@@ -76,7 +82,10 @@ describe('sending a number copied from another app', () => {
     ['052\u200b123\u00ad4567', '972521234567'],
     ['\u0007052-123-4567\u0085', '972521234567'],
     ['\u200e+44 20 7946 0958', '+442079460958'],
-    ['052-123-4567\ud83d', '972521234567\ufffd'],
+    ['۰۵۲-۱۲۳-۴۵۶۷', '972521234567'],
+    ['٠٥٢١٢٣٤٥٦٧', '972521234567'],
+    ['+９７２-５２-１２３-４５６７', '972521234567'],
+    ['052.123.4567', '972521234567'],
   ];
   const cases = [fakeAndroid, fakeIOS].flatMap((platform) =>
     buttons.flatMap(([button, press]) =>
@@ -103,8 +112,8 @@ describe('sending a number copied from another app', () => {
     },
   );
 
-  it.each(['\u200f\u200e', '\u2066 \u2069', '\u00ad-\u00ad'])(
-    'shows the invalid toast for a field of only invisible characters, %j',
+  it.each(['\u200f\u200e', '\u2066 \u2069', '\u00ad-\u00ad', '052-123-4567\ud83d'])(
+    'shows the invalid toast for a field of only invisible characters or with a broken one, %j',
     async (text) => {
       const { state, settle, view, handedOff } = setUp();
       state.setNumberText(text);
@@ -121,8 +130,9 @@ describe('texts with broken characters never throw', () => {
     const { state, settle, handedOff } = setUp(platform);
     expect(() => state._checkSharedString('\ud83d052-123-4567')).not.toThrow();
     await settle();
+    // The broken half makes it a text, in which the number is found.
     expect(handedOff()).toEqual([
-      platform.isIOS ? 'chat 972\ufffd0521234567' : 'whatsapp://send?phone=972%EF%BF%BD0521234567',
+      platform.isIOS ? 'chat 972521234567' : 'whatsapp://send?phone=972521234567',
     ]);
   });
 
@@ -201,6 +211,14 @@ describe('a phone link takes the road of a shared text', () => {
     ['972', 'tel:%E2%80%8F052-123-4567;ext=5', '0521234567', 'whatsapp://send?phone=972521234567'],
     ['44', 'tel:+972-52-123-4567', '+972521234567', 'whatsapp://send?phone=+972521234567'],
     ['44', 'tel:020 7946 0958', '020 7946 0958', 'whatsapp://send?phone=442079460958'],
+    ['972', 'tel:+1.212.555.0100', '+12125550100', 'whatsapp://send?phone=+12125550100'],
+    ['972', 'tel:052.123.4567', '0521234567', 'whatsapp://send?phone=972521234567'],
+    [
+      '972',
+      'tel:%D9%A0%D9%A5%D9%A2%D9%A1%D9%A2%D9%A3%D9%A4%D9%A5%D9%A6%D9%A7',
+      '0521234567',
+      'whatsapp://send?phone=972521234567',
+    ],
   ])('with code %s, %j fills %j and opens %j', async (code, link, field, handOff) => {
     const { state, settle, view, handedOff } = setUp(fakeAndroid, code);
     state._checkSharedString(textFromTelUri(link) ?? 'not a tel link');
@@ -247,5 +265,168 @@ describe('the picker opens once it has loaded', () => {
     expect(state.pickerOpen).toBe(false);
     expect(services.backSteps.steps).toBe(0);
     expect(view.toasts).toEqual([]);
+  });
+});
+
+describe('typed text that holds no number', () => {
+  it.each([
+    ['call me maybe'],
+    ['12'],
+    ['123'],
+    ['052-123-4567 #2'],
+    ['052+1234567'],
+    ['12.05.2026'],
+  ])('%j: the invalid toast shows and nothing opens, from either button', async (text) => {
+    const { state, settle, view, handedOff } = setUp();
+    state.setNumberText(text);
+    state._sendWhatsappMessage1();
+    state._sendWhatsappMessage2();
+    await settle();
+    expect(view.toasts).toEqual(['Phone number not valid.!', 'Phone number not valid.!']);
+    expect(handedOff()).toEqual([]);
+    expect(state.numberText).toBe(text);
+  });
+
+  it('sends a four-digit number, as Niue has', async () => {
+    const { state, settle, handedOff } = setUp(fakeAndroid, '683');
+    state.setNumberText('4002');
+    state._sendWhatsappMessage2();
+    await settle();
+    expect(handedOff()).toEqual(['chat 6834002']);
+  });
+});
+
+describe('a shared text that is no number is searched for numbers', () => {
+  it.each([
+    // [platform, text, field, hand-off]
+    [fakeAndroid, 'Hi, call me at 052-123-4567', '521234567', 'whatsapp://send?phone=972521234567'],
+    [fakeIOS, 'Hi, call me at 052-123-4567', '521234567', 'chat 972521234567'],
+    [
+      fakeAndroid,
+      'London: +44 20 7946 0958',
+      '+442079460958',
+      'whatsapp://send?phone=+442079460958',
+    ],
+    [fakeAndroid, 'اتصل ٠٥٢١٢٣٤٥٦٧', '521234567', 'whatsapp://send?phone=972521234567'],
+    [
+      fakeAndroid,
+      textFromTelUri('tel:Office%20(052)%20123-4567') ?? '',
+      '521234567',
+      'whatsapp://send?phone=972521234567',
+    ],
+    // Not found for Israel, but the one number in it as it stands.
+    [fakeAndroid, 'Tel. (030) 123 4567.', '(030) 123 4567', 'whatsapp://send?phone=972301234567'],
+  ])('%j: %j fills %j and opens %j at once', async (platform, text, field, handOff) => {
+    const { state, settle, view, handedOff } = setUp(platform);
+    state._checkSharedString(text);
+    await settle();
+    expect(view.fieldTexts.at(-1)).toBe(field);
+    expect(handedOff()).toEqual([handOff]);
+    expect(view.toasts).toEqual([]);
+  });
+
+  it.each([['hello'], ['Meet at 10:30 on 12.05.2026'], ['+972 123 hello']])(
+    '%j: the field shows the text, the toast shows, nothing opens',
+    async (text) => {
+      const { state, settle, view, handedOff } = setUp();
+      state._checkSharedString(text);
+      await settle();
+      expect(state.numberText).toBe(text);
+      expect(view.toasts).toEqual(['Phone number not valid.!']);
+      expect(handedOff()).toEqual([]);
+      expect(state.numberChooserOpen).toBe(false);
+    },
+  );
+
+  it('shows the notice when the search cannot load', async () => {
+    const { state, settle, view, handedOff } = setUp(fakeAndroid, '972', {
+      loadNumberSearch: () => Promise.reject(new Error('offline')),
+    });
+    state._checkSharedString('Hi, call me at 052-123-4567');
+    await settle();
+    expect(state.numberText).toBe('Hi, call me at 052-123-4567');
+    expect(view.toasts).toEqual(['Phone number not valid.!']);
+    expect(handedOff()).toEqual([]);
+  });
+
+  it('drops a late answer for a text that a newer share or an edit has replaced', async () => {
+    let answer!: (search: NumberSearch) => void;
+    const { state, settle, handedOff } = setUp(fakeAndroid, '972', {
+      loadNumberSearch: () => new Promise((resolve) => (answer = resolve)),
+    });
+    state._checkSharedString('Hi, call me at 052-123-4567');
+    state._checkSharedString('054-765-4321');
+    answer(searchSharedText);
+    await settle();
+    expect(handedOff()).toEqual(['whatsapp://send?phone=972547654321']);
+
+    state._checkSharedString('Hi, call me at 052-123-4567');
+    state.setNumberText('03');
+    answer(searchSharedText);
+    await settle();
+    expect(handedOff()).toHaveLength(1);
+    expect(state.numberText).toBe('03');
+  });
+});
+
+describe('a shared text with several numbers', () => {
+  const text = 'Call me on 052-123-4567 or at the office 03-765-4321';
+
+  async function shareSeveral(platform: PlatformInfo = fakeAndroid) {
+    const set = setUp(platform);
+    set.state._checkSharedString(text);
+    await set.settle();
+    return set;
+  }
+
+  it('offers them to choose from, sending nothing yet', async () => {
+    const { state, services, handedOff, view } = await shareSeveral();
+    expect(state.numberChooserOpen).toBe(true);
+    expect(state.numberChoices.map((found) => found.display)).toEqual([
+      '+972 52 123 4567',
+      '+972 3 765 4321',
+    ]);
+    expect(state.numberChoices.map((found) => found.country?.name)).toEqual(['Israel', 'Israel']);
+    expect(services.backSteps.steps).toBe(1);
+    expect(state.numberText).toBe(text);
+    expect(handedOff()).toEqual([]);
+    expect(view.toasts).toEqual([]);
+  });
+
+  it.each([fakeAndroid, fakeIOS])(
+    'on %j sends the one picked as a shared number',
+    async (platform) => {
+      const { state, settle, services, handedOff } = await shareSeveral(platform);
+      state.chooseNumber(state.numberChoices[1]);
+      await settle();
+      expect(state.numberChooserOpen).toBe(false);
+      expect(services.backSteps.steps).toBe(0);
+      expect(state.numberText).toBe('37654321');
+      expect(handedOff()).toEqual([
+        platform.isIOS ? 'chat 97237654321' : 'whatsapp://send?phone=97237654321',
+      ]);
+    },
+  );
+
+  it.each([
+    ['dismissing it', (s: HomeScreenState) => s.closeNumberChooser()],
+    ['Back', (_s: HomeScreenState, back: () => boolean) => void back()],
+  ] as const)('%s sends nothing and leaves the text in the field', async (_name, close) => {
+    const { state, settle, services, handedOff, view } = await shareSeveral();
+    close(state, () => services.backSteps.back());
+    await settle();
+    expect(state.numberChooserOpen).toBe(false);
+    expect(services.backSteps.steps).toBe(0);
+    expect(state.numberText).toBe(text);
+    expect(handedOff()).toEqual([]);
+    expect(view.toasts).toEqual([]);
+  });
+
+  it('gives way to a newer share', async () => {
+    const { state, settle, handedOff } = await shareSeveral();
+    state._checkSharedString('054-765-4321');
+    await settle();
+    expect(state.numberChooserOpen).toBe(false);
+    expect(handedOff()).toEqual(['whatsapp://send?phone=972547654321']);
   });
 });

@@ -2,7 +2,9 @@ import { CacheParams } from '../cache_params';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
 import type { CountryPicks } from '../countries/country_picks';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
-import { handleSharedText } from '../intake/shared_text';
+import type { FoundNumber, NumberSearch, SearchOutcome } from '../intake/number_finder';
+import { isNumberAsItStands, withoutKeptSeparators } from '../intake/number_shape';
+import { handleSharedText, type SharedTextOutcome } from '../intake/shared_text';
 import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
 import type { AppServices } from '../platform/types';
@@ -34,6 +36,8 @@ export interface HomeScreenLinks {
   picks: CountryPicks;
   /** Loads what the picker is drawn with; it may fail, and a later call tries again. */
   loadPicker(): Promise<unknown>;
+  /** The search for numbers inside a text, loaded when a shared text first needs it. */
+  loadNumberSearch(): Promise<NumberSearch>;
 }
 
 /** The number goes into the link percent-encoded, so that it cannot add parameters. */
@@ -65,6 +69,10 @@ export class HomeScreenState extends ScreenState {
   private pastes = 0;
   private visible = true;
   private readonly picker: BackStepDialog;
+  private readonly numberChooser: BackStepDialog;
+  private _numberChoices: readonly FoundNumber[] = [];
+  /** Counts shared texts and edits, so a search's late answer for an older one is dropped. */
+  private fieldChanges = 0;
   private readonly handOffs: HandOffGuard;
   /** A tap that came before start-up had settled the country; carried out at the start. */
   private tappedBeforeStart: (() => void) | null = null;
@@ -77,6 +85,7 @@ export class HomeScreenState extends ScreenState {
   ) {
     super();
     this.picker = new BackStepDialog(services.backSteps, () => this.notify());
+    this.numberChooser = new BackStepDialog(services.backSteps, () => this.notify());
     this.handOffs = new HandOffGuard(services.clock);
   }
 
@@ -91,6 +100,15 @@ export class HomeScreenState extends ScreenState {
 
   get pickerOpen(): boolean {
     return this.picker.isOpen;
+  }
+
+  get numberChooserOpen(): boolean {
+    return this.numberChooser.isOpen;
+  }
+
+  /** The numbers found in the last shared text that held several. */
+  get numberChoices(): readonly FoundNumber[] {
+    return this._numberChoices;
   }
 
   /** Shown only while the home screen is the visible screen. */
@@ -117,11 +135,13 @@ export class HomeScreenState extends ScreenState {
     tapped?.();
     return () => {
       stopped = true;
+      this.fieldChanges++;
       cancelSubscription();
       stopFollowing();
       stopObserving();
       this.pickerTap = null;
       this.closePicker();
+      this.closeNumberChooser();
     };
   }
 
@@ -139,6 +159,7 @@ export class HomeScreenState extends ScreenState {
 
   setNumberText = (text: string): void => {
     this._numberText = text;
+    this.fieldChanges++;
     this.notify();
   };
 
@@ -188,6 +209,15 @@ export class HomeScreenState extends ScreenState {
   /** Closes the picker, by a pick, a tap outside or Back. */
   closePicker = (): void => this.picker.close();
 
+  /** A pick in the chooser of found numbers sends that number as a shared one. */
+  chooseNumber = (found: FoundNumber): void => {
+    this.closeNumberChooser();
+    this.sendSharedNumber(found.number);
+  };
+
+  /** Closes the chooser, by a pick, a tap outside, Escape or Back; the field keeps the text. */
+  closeNumberChooser = (): void => this.numberChooser.close();
+
   /** The send-icon button: a deep link where the platform allows it. */
   _sendWhatsappMessage1 = (): void => this.send('1', !this.services.platform.isIOS);
 
@@ -203,8 +233,9 @@ export class HomeScreenState extends ScreenState {
     this.services.console.log(line);
     const code = this._selectedCountry.phoneCode;
     const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
-    this._phoneNumber = new PhoneNumber(code, typed);
-    if (typed === '' || code === '') {
+    this._phoneNumber = new PhoneNumber(code, withoutKeptSeparators(typed));
+    // Letters, or too few digits, are no number: no chat exists for them.
+    if (!isNumberAsItStands(typed) || code === '') {
       this._showToastSnackBar();
       return;
     }
@@ -234,25 +265,67 @@ export class HomeScreenState extends ScreenState {
     this.links.showToast(INVALID_NUMBER_MESSAGE);
   }
 
-  /** A shared text fills the field, whatever it held, and is sent at once. */
+  /**
+   * A shared text fills the field, whatever it held. A number is sent at once; any other text is
+   * searched for numbers, and one found is sent, several are offered to choose from.
+   */
   _checkSharedString = (text: string): void => {
     // Shares are followed from the start on, once the country is settled.
-    if (!this._selectedCountry) return;
+    const country = this._selectedCountry;
+    if (!country) return;
+    const road = handleSharedText(text, country.phoneCode, this.sharedTextContext());
+    const share = ++this.fieldChanges;
+    this.closeNumberChooser();
+    if (road.kind === 'number') {
+      this.takeSharedNumber(road);
+      return;
+    }
+    this._numberText = road.text;
+    this.rebuild();
+    this.links
+      .loadNumberSearch()
+      .then((search) => search(road.text, country.isoCode))
+      .catch((): SearchOutcome => ({ kind: 'none' }))
+      .then((outcome) => {
+        if (share === this.fieldChanges) this.takeSearchOutcome(outcome);
+      });
+  };
+
+  private sharedTextContext() {
     const { console, platform } = this.services;
-    const phoneCode = this._selectedCountry.phoneCode;
-    const { fieldText, fullNumber } = handleSharedText(text, phoneCode, {
-      appCountryCode: CacheParams.appCountryCode,
-      isIOS: platform.isIOS,
-      console,
-    });
+    return { appCountryCode: CacheParams.appCountryCode, isIOS: platform.isIOS, console };
+  }
+
+  private takeSearchOutcome(outcome: SearchOutcome): void {
+    if (outcome.kind === 'one') {
+      this.sendSharedNumber(outcome.text);
+    } else if (outcome.kind === 'several') {
+      this._numberChoices = outcome.numbers;
+      this.numberChooser.open();
+    } else {
+      this._showToastSnackBar();
+    }
+  }
+
+  /** A number found in a shared text takes the road of a shared number. */
+  private sendSharedNumber(text: string): void {
+    const phoneCode = this._selectedCountry?.phoneCode ?? '';
+    const road = handleSharedText(text, phoneCode, this.sharedTextContext());
+    // Its own code can leave too few digits to be a number ("+972 123"): nothing is sent then.
+    this.takeSharedNumber(
+      road.kind === 'number' ? road : { fieldText: road.text, fullNumber: null },
+    );
+  }
+
+  private takeSharedNumber({ fieldText, fullNumber }: SharedTextOutcome): void {
     this._numberText = fieldText;
     this.rebuild();
     if (fullNumber === null) {
       this._showToastSnackBar();
     } else {
-      this.handOff(fullNumber, !platform.isIOS);
+      this.handOff(fullNumber, !this.services.platform.isIOS);
     }
-  };
+  }
 
   private rebuild(): void {
     this.notify();

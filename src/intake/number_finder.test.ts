@@ -1,0 +1,176 @@
+import { FakeConsole } from '../../test/fakes';
+import { findNumbersInText, searchSharedText, singleNumberRun } from './number_finder';
+import { handleSharedText } from './shared_text';
+
+// A shared text as the home screen takes it, with the selected country's ISO and phone code:
+// sent as it stands, or searched, and what the search leads to.
+function outcomeOf(text: string, isoCode: string, phoneCode: string) {
+  const context = { appCountryCode: phoneCode, isIOS: false, console: new FakeConsole() };
+  const road = handleSharedText(text, phoneCode, context);
+  if (road.kind === 'number') return { asItStands: road.fullNumber };
+  const outcome = searchSharedText(road.text, isoCode);
+  if (outcome.kind !== 'several') return outcome;
+  return { several: outcome.numbers.map((found) => [found.display, found.country?.isoCode]) };
+}
+
+describe('a shared message with one number sends that number', () => {
+  it.each([
+    ['Hi, call me at 052-123-4567', 'IL', '972', '+972521234567'],
+    ['שלום, המספר שלי 052-1234567 תודה', 'IL', '972', '+972521234567'],
+    ['اتصل بي على ٠٥٢١٢٣٤٥٦٧ بعد الظهر', 'IL', '972', '+972521234567'],
+    ['شماره من ۰۹۱۲ ۳۴۵ ۶۷۸۹ است', 'IR', '98', '+989123456789'],
+    ['मेरा नंबर ९८७६५४३२१० है', 'IN', '91', '+919876543210'],
+    ['電話は０９０-１２３４-５６７８です', 'JP', '81', '+819012345678'],
+    ['Appelle-moi au 06 12 34 56 78 ce soir', 'FR', '33', '+33612345678'],
+    ['Me liga: (11) 91234-5678', 'BR', '55', '+5511912345678'],
+    ['请拨打 138 0013 8000 联系我', 'CN', '86', '+8613800138000'],
+    ['Niue office: 4002', 'NU', '683', '+6834002'],
+    // The same number twice, once with its code, is one number.
+    ['Call 052-123-4567, or +972 52 123 4567 from abroad', 'IL', '972', '+972521234567'],
+    // A number with its own code keeps it, whatever the selected country.
+    ['My London number: +44 20 7946 0958', 'IL', '972', '+442079460958'],
+    ['Ruf mich an: +49 30 12345678', 'IL', '972', '+493012345678'],
+    ['Call +1 (212) 555-0100 ext. 12', 'US', '1', '+12125550100'],
+    // A contact card shared outside iOS: its number is found in it.
+    [
+      'BEGIN:VCARD\nN:Doe;Jane\nTEL;type=pref:+972 52-123-4567\nEND:VCARD',
+      'IL',
+      '972',
+      '+972521234567',
+    ],
+    // The text of a tel: link that holds words.
+    ['Office 052 1234567', 'IL', '972', '+972521234567'],
+    // A date beside the number is no number.
+    ['See you on 12.05.2026, call 052-123-4567', 'IL', '972', '+972521234567'],
+  ])('%j (%s) sends %j', (text, isoCode, phoneCode, number) => {
+    expect(outcomeOf(text, isoCode, phoneCode)).toEqual({ kind: 'one', text: number });
+  });
+});
+
+describe('a shared message with several numbers offers them to choose from', () => {
+  it.each([
+    [
+      'Call me on 052-123-4567 or at the office 03-765-4321',
+      'IL',
+      '972',
+      [
+        ['+972 52 123 4567', 'IL'],
+        ['+972 3 765 4321', 'IL'],
+      ],
+    ],
+    [
+      'Звоните: +7 912 345-67-89 или 8 (495) 123-45-67',
+      'RU',
+      '7',
+      [
+        ['+7 912 345 67 89', 'RU'],
+        ['+7 495 123 45 67', 'RU'],
+      ],
+    ],
+    [
+      'My UK number is +44 20 7946 0958, my US one +1 212 555 0100',
+      'IL',
+      '972',
+      [
+        ['+44 20 7946 0958', 'GB'],
+        ['+1 212 555 0100', 'US'],
+      ],
+    ],
+    [
+      'Mum: 052-123-4567\nDad: 054-765-4321',
+      'IL',
+      '972',
+      [
+        ['+972 52 123 4567', 'IL'],
+        ['+972 54 765 4321', 'IL'],
+      ],
+    ],
+    // Two numbers on two lines, with nothing else, are searched and not sent as one.
+    [
+      '052-123-4567\n054-765-4321',
+      'IL',
+      '972',
+      [
+        ['+972 52 123 4567', 'IL'],
+        ['+972 54 765 4321', 'IL'],
+      ],
+    ],
+  ])('%j (%s) offers %j', (text, isoCode, phoneCode, several) => {
+    expect(outcomeOf(text, isoCode, phoneCode)).toEqual({ several });
+  });
+});
+
+describe('a shared message where the search finds none', () => {
+  it.each([
+    // Another country's number without its code: its one run of digits is taken as it stands.
+    ['ring 030/1234567 after six', 'US', '1', { kind: 'one', text: '030/1234567' }],
+    ['Tel. (030) 123 4567.', 'US', '1', { kind: 'one', text: '(030) 123 4567' }],
+    ['hello', 'IL', '972', { kind: 'none' }],
+    ['call me maybe', 'IL', '972', { kind: 'none' }],
+    ['Meet at 10:30 on 12.05.2026', 'IL', '972', { kind: 'none' }],
+    ['Your code is 483920', 'IL', '972', { kind: 'none' }],
+    ['Happy 2026!', 'IL', '972', { kind: 'none' }],
+    ['Room 12', 'IL', '972', { kind: 'none' }],
+  ])('%j (%s) leads to %j', (text, isoCode, phoneCode, outcome) => {
+    expect(outcomeOf(text, isoCode, phoneCode)).toEqual(outcome);
+  });
+});
+
+describe('a shared number as it stands is not searched', () => {
+  it.each([
+    ['052-123-4567', 'IL', '972', '972521234567'],
+    ['+44 20 7946 0958', 'IL', '972', '+442079460958'],
+    // Too short for the search's Israel, a number all the same.
+    ['1234', 'IL', '972', '9721234'],
+  ])('%j (%s) sends %j', (text, isoCode, phoneCode, fullNumber) => {
+    expect(outcomeOf(text, isoCode, phoneCode)).toEqual({ asItStands: fullNumber });
+  });
+});
+
+describe('findNumbersInText', () => {
+  it('reads a number without a code as one of the default country, and gives its flag', () => {
+    expect(findNumbersInText('0201234567', 'GB')).toEqual([]);
+    expect(findNumbersInText('call 020 7946 0958', 'GB')).toEqual([
+      {
+        number: '+442079460958',
+        display: '+44 20 7946 0958',
+        country: expect.objectContaining({ isoCode: 'GB', name: 'United Kingdom' }),
+      },
+    ]);
+  });
+
+  it.each([[''], ['GB-WLS'], ['AN']])(
+    'finds only numbers with their code for a country it does not know (%j)',
+    (isoCode) => {
+      const text = 'call 052-123-4567 or +44 20 7946 0958';
+      expect(findNumbersInText(text, isoCode).map((found) => found.number)).toEqual([
+        '+442079460958',
+      ]);
+    },
+  );
+
+  it('leaves the extension out of the number and its display', () => {
+    expect(findNumbersInText('+1 212 555 0100 ext. 12', 'US')).toEqual([
+      expect.objectContaining({ number: '+12125550100', display: '+1 212 555 0100' }),
+    ]);
+  });
+});
+
+describe('singleNumberRun', () => {
+  it.each([
+    ['ring 030/1234567 after six', '030/1234567'],
+    ['(030) 123 4567.', '(030) 123 4567'],
+    ['Tel.: +49 30 1234567, thanks', '+49 30 1234567'],
+    ['call 030 1234567 (office)', '030 1234567'],
+    // Runs shorter than seven digits do not count.
+    ['Room 12, call 030 1234567', '030 1234567'],
+    ['code 483920, call 030 1234567', '030 1234567'],
+    ['Niue 4002', null],
+    ['hello', null],
+    ['at 12:30', null],
+    ['030 1234567 or 040 7654321 and 050 1112223 and so on', null],
+    ['030 1234567\n040 7654321', null],
+  ])('%j holds %j', (text, expected) => {
+    expect(singleNumberRun(text)).toBe(expected);
+  });
+});
