@@ -4,9 +4,9 @@ import { removeChars } from '../text';
 // number inside it. This is the one place that says so; the send buttons, shared texts and the
 // search's fallback all ask here.
 
-// The separators people type between digit groups, as the body of a character class: "-", ".", "(", ")", "/" and blanks inside one
-// line (spaces of every width and the tab). Line breaks end a number, so two numbers on two
-// lines are never read as one.
+// The separators people type between digit groups, as the body of a character class: "-", ".",
+// "(", ")", "/" and blanks inside one line (spaces of every width and the tab). Line breaks end a
+// number, so two numbers on two lines are never read as one.
 export const SEPARATOR_CLASS = '\t \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000().\\/-';
 const SHAPE = new RegExp(`^\\+?[\\d${SEPARATOR_CLASS}]*$`);
 // The separators that a number's own clean-up leaves in place: all but "-", "(", ")" and " ".
