@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
+
 import { countryFlagImage } from '../countries/country_flag_image';
 import type { FoundNumber } from '../intake/number_finder';
 import { NUMBER_CHOOSER_CANCEL, NUMBER_CHOOSER_LIST, NUMBER_CHOOSER_TITLE } from '../texts';
@@ -44,7 +45,8 @@ export function NumberChooserDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button onPress={onDismiss} accessibilityLabel={NUMBER_CHOOSER_CANCEL}>
+        {/* Paper's buttons take the app's theme, not the dialog's, unless told. */}
+        <Button onPress={onDismiss} accessibilityLabel={NUMBER_CHOOSER_CANCEL} theme={tealTheme}>
           {NUMBER_CHOOSER_CANCEL}
         </Button>
       </Dialog.Actions>
