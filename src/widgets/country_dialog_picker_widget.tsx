@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -50,6 +59,10 @@ function PickerContent({
   const fullList = useMemo(() => buildPickerList(current), [current]);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const [firstRowRequests, setFirstRowRequests] = useState(0);
+  const toFirstRow = useCallback(() => setFirstRowRequests((n) => n + 1), []);
+  const backToSearch = useCallback(() => focusAtEnd(field.current), []);
 
   const onPick = useCallback(
     (entry: CountryEntry) => {
@@ -62,7 +75,7 @@ function PickerContent({
 
   return (
     <>
-      <PickerHeader onSearch={setQuery} />
+      <PickerHeader field={field} onSearch={setQuery} onToList={toFirstRow} />
       <Dialog.Content style={styles.content}>
         {/* Outside the list, which holds only countries. */}
         {shown.length === 0 ? (
@@ -70,7 +83,13 @@ function PickerContent({
             <Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>
           </View>
         ) : (
-          <CountryList entries={shown} current={current} onPick={onPick} />
+          <CountryList
+            entries={shown}
+            current={current}
+            onPick={onPick}
+            focusFirstRequest={firstRowRequests}
+            onBackToSearch={backToSearch}
+          />
         )}
       </Dialog.Content>
     </>
@@ -80,9 +99,14 @@ function PickerContent({
 // Left alone by a keystroke: the field keeps its own text, which the picker reads through
 // onSearch, so only the list re-renders.
 const PickerHeader = memo(function PickerHeader({
+  field,
   onSearch,
+  onToList,
 }: {
+  field: RefObject<ComponentRef<typeof TextInput> | null>;
   onSearch: (text: string) => void;
+  /** Down, or Enter: from the search to the rows it found. */
+  onToList: () => void;
 }) {
   return (
     <>
@@ -90,6 +114,9 @@ const PickerHeader = memo(function PickerHeader({
       <View style={styles.search}>
         <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
+          ref={field}
+          // The dialog opens for typing: the search is where the keys go first.
+          autoFocus
           style={styles.searchField}
           onChangeText={onSearch}
           placeholder={PICKER_SEARCH_HINT}
@@ -98,14 +125,33 @@ const PickerHeader = memo(function PickerHeader({
           autoCorrect={false}
           autoCapitalize="none"
           selectionColor={tealTheme.colors.primary}
+          // Enter leads on to the rows, and the field keeps the focus until then.
+          submitBehavior="submit"
+          onKeyPress={(event) => {
+            const key = event.nativeEvent.key;
+            if (key !== 'ArrowDown' && key !== 'Enter') return;
+            event.preventDefault();
+            onToList();
+          }}
         />
       </View>
     </>
   );
 });
 
+/** Focuses the search with the caret after its text, so the keys typed go on from there. */
+function focusAtEnd(field: ComponentRef<typeof TextInput> | null) {
+  if (!field) return;
+  field.focus();
+  // On the web the ref is the input element itself.
+  const input = field as unknown as Partial<HTMLInputElement>;
+  if (typeof input.value === 'string')
+    input.setSelectionRange?.(input.value.length, input.value.length);
+}
+
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },
+  // One size whatever the search finds, so the dialog does not jump while the user types.
+  dialog: { height: '80%', maxHeight: 720, maxWidth: 480, width: '90%', alignSelf: 'center' },
   title: { fontSize: 20, marginTop: 0 },
   search: {
     flexDirection: 'row',
@@ -122,7 +168,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     outlineColor: tealTheme.colors.primary,
   },
-  content: { paddingHorizontal: 8, paddingBottom: 8, flexShrink: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 8, flexGrow: 1, flexShrink: 1 },
   empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
 });

@@ -28,7 +28,12 @@ addStyleSheet(`
 .${NAME} { flex: 1; overflow-wrap: anywhere; }
 `);
 
-export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: CountryRowProps) {
+export const CountryRow = memo(function CountryRow({
+  entry,
+  selected,
+  tabbable = false,
+  onPick,
+}: CountryRowProps) {
   const flag = flagImages[flagAssetPath(entry.isoCode)] ?? unknownFlag;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -40,7 +45,7 @@ export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: 
       role="option"
       aria-selected={selected}
       aria-label={countryRowName(entry)}
-      tabIndex={0}
+      tabIndex={tabbable ? 0 : -1}
       className={ROW}
       onClick={() => onPick(entry)}
       onKeyDown={onKeyDown}
