@@ -16,6 +16,7 @@ import { BodyInput } from '../widgets/body_input';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
 import { useToast } from '../widgets/toast_host';
+import { useHomeFit } from './home_fit';
 import { HomeScreenState } from './home_screen_state';
 import { useScreenState } from './screen_state_hook';
 
@@ -46,6 +47,7 @@ export function HomeScreen({
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
   const views = useDeferredViews(state.pickerOpen);
+  const fit = useHomeFit();
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -59,9 +61,12 @@ export function HomeScreen({
           <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
             {CacheParams.appName}
           </Text>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <AppLogoWidget outerRadius={90} innerRadius={75} />
-            <View style={styles.gapLarge} />
+          <ScrollView
+            contentContainerStyle={[styles.column, { paddingVertical: fit.paddingVertical }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <AppLogoWidget outerRadius={90} innerRadius={75} diameter={fit.logoDiameter} />
+            <View style={{ height: fit.gapLarge }} />
             <BodyInput
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
@@ -70,7 +75,7 @@ export function HomeScreen({
               dialCode={state.selectedCountry && CacheParams.appCountryCode}
               focusRequest={fieldFocusRequests}
             />
-            <View style={styles.gapSmall} />
+            <View style={{ height: fit.gapSmall }} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
           </ScrollView>
         </SafeAreaView>
@@ -106,7 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 24,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
@@ -119,7 +123,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  gapLarge: { height: 64 },
-  gapSmall: { height: 25 },
   bottomBar: { minHeight: 70, marginTop: 4, marginBottom: 16, justifyContent: 'center' },
 });

@@ -19,6 +19,7 @@ import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { CountryList } from './country_list';
+import { fluid } from './fluid';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
@@ -153,10 +154,11 @@ const styles = StyleSheet.create({
   // One size whatever the search finds, so the dialog does not jump while the user types.
   dialog: { height: '80%', maxHeight: 720, maxWidth: 480, width: '90%', alignSelf: 'center' },
   title: { fontSize: 20, marginTop: 0 },
+  // The hint stays readable at 200 % zoom, where the margins give way to it.
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
+    marginHorizontal: fluid(24, 2),
     borderBottomWidth: 1,
     borderBottomColor: tealTheme.colors.primary,
   },
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: fluid(8, 1.5),
     minWidth: 0,
     outlineColor: tealTheme.colors.primary,
   },
