@@ -13,6 +13,7 @@ import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
+import { darkRingScope } from '../widgets/focus_rings';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
 import { useToast } from '../widgets/toast_host';
@@ -57,7 +58,7 @@ export function HomeScreen({
         end={{ x: 0, y: 0.5 }}
         style={styles.body}
       >
-        <SafeAreaView edges={['top']} style={styles.body} role="main">
+        <SafeAreaView edges={['top']} style={styles.body} role="main" {...darkRingScope}>
           <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
             {CacheParams.appName}
           </Text>

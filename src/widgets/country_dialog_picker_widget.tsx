@@ -168,7 +168,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: fluid(8, 1.5),
     minWidth: 0,
-    outlineColor: tealTheme.colors.primary,
   },
   content: { paddingHorizontal: 8, paddingBottom: 8, flexGrow: 1, flexShrink: 1 },
   empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },
