@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { codeButton, expect, numberField, searchField, test } from './fixtures';
+import {
+  ABOUT_TILE_TITLES,
+  codeButton,
+  expect,
+  numberField,
+  openAbout,
+  searchField,
+  test,
+} from './fixtures';
 
 /**
  * Why `locator` cannot be used where it stands, without scrolling: outside the viewport, or
@@ -93,4 +101,51 @@ test.describe('at 200% zoom', () => {
       available,
     );
   });
+});
+
+test.describe('About on a phone held sideways', () => {
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`${viewport.width} x ${viewport.height}: every tile and the footer can be scrolled to, nothing sideways`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openAbout(page);
+      const footer = page.getByRole('contentinfo').filter({ hasText: 'ver.' });
+      for (const target of [
+        ...ABOUT_TILE_TITLES.map((title) => page.getByText(title, { exact: true })),
+        footer,
+      ]) {
+        await target.scrollIntoViewIfNeeded();
+        await expect(target).toBeInViewport({ ratio: 1 });
+      }
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth),
+        'nothing scrolls sideways',
+      ).toBeLessThanOrEqual(viewport.width);
+    });
+  }
+});
+
+test.describe('on a tablet the content stands centred at a readable width', () => {
+  for (const viewport of [
+    { width: 800, height: 1280 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`${viewport.width} x ${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const centred = async (locator: Locator, widest: number) => {
+        const box = (await locator.boundingBox())!;
+        expect(box.width).toBeLessThanOrEqual(widest);
+        expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(2);
+      };
+      await centred(numberField(page).locator('..'), 560);
+      for (const control of [numberField(page), send(page), call(page)])
+        expect(await notUsableInPlace(control), String(control)).toBeNull();
+      await openAbout(page);
+      await centred(page.getByRole('main'), 640);
+    });
+  }
 });
