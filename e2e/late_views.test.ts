@@ -2,7 +2,7 @@
 // script of their own. Here that script is held back, as on a slow line, until the test lets it go.
 import type { Page } from '@playwright/test';
 
-import { codeButton, expect, numberField, test, waitForHome } from './fixtures';
+import { codeButton, expect, numberField, searchField, test, waitForHome } from './fixtures';
 
 const LATE_SCRIPT = '**/_expo/static/js/web/deferred_views-*.js';
 
@@ -65,7 +65,7 @@ test('the picker opened early shows as a modal dialog once it has come, and Back
   release();
   const picker = page.getByRole('dialog', { name: 'Select a country-code :' });
   await expect(picker).toBeVisible();
-  await expect(picker).toBeFocused();
+  await expect(searchField(page), 'the focus is in the picker, ready for typing').toBeFocused();
   await expect(picker.getByRole('option', { selected: true })).toHaveAccessibleName('+972 Israel');
   await page.goBack();
   await expect(picker).toHaveCount(0);

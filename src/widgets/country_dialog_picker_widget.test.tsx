@@ -25,10 +25,10 @@ const rowNames = () =>
   screen.getAllByRole('option').map((row) => row.props.accessibilityLabel as string);
 
 describe('CountryCodePickerDialog', () => {
-  it('shows its title and a search field that takes the focus', async () => {
+  it('shows its title and, on a phone, an unfocused search field', async () => {
     await open('972');
     expect(screen.getByText('Select a country-code :')).toBeTruthy();
-    expect(screen.getByLabelText('Country Name/code')).toHaveProp('autoFocus', true);
+    expect(screen.getByLabelText('Country Name/code')).not.toHaveProp('autoFocus', true);
     expect(screen.getByPlaceholderText('Country Name/code')).toBeTruthy();
   });
 

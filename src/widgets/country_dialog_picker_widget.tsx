@@ -8,7 +8,7 @@ import {
   type ComponentRef,
   type RefObject,
 } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
@@ -116,8 +116,10 @@ const PickerHeader = memo(function PickerHeader({
         <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
           ref={field}
-          // The dialog opens for typing: the search is where the keys go first.
-          autoFocus
+          // In a browser the dialog opens for typing: the search is where the keys go first. A
+          // phone cannot tell a hardware keyboard is attached, and there the focus would raise
+          // the on-screen keyboard over the list at every opening.
+          autoFocus={Platform.OS === 'web'}
           style={styles.searchField}
           onChangeText={onSearch}
           placeholder={PICKER_SEARCH_HINT}
