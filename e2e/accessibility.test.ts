@@ -153,30 +153,31 @@ function labelsOutsideNames(page: Page): Promise<{ checked: string[]; outside: s
   });
 }
 
+const screens = [
+  { name: 'home', open: async () => {}, names: ['Choose country code, +972', 'About Telvi'] },
+  { name: 'the picker', open: openPicker, names: ['+972 Israel', '+93 Afghanistan'] },
+  {
+    name: 'the picker searched for "44"',
+    open: async (page: Page) => {
+      await openPicker(page);
+      await searchField(page).fill('44');
+      await page.getByRole('option', { name: '+44-1481 Guernsey', exact: true }).waitFor();
+    },
+    names: ['+44 England', '+44-1481 Guernsey'],
+  },
+  { name: 'About', open: openAbout, names: ['Telvi, back'] },
+  { name: 'the rate dialog', open: openRateDialog, names: ['RATE', 'MAYBE LATER', 'NO THANKS'] },
+  {
+    name: 'home with the toast shown',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await waitOpaque(page.getByText('Phone number not valid.!', { exact: true }));
+    },
+    names: ['Send', 'Call'],
+  },
+];
+
 test.describe('screens and dialogs pass axe and name their controls by what they show', () => {
-  const screens = [
-    { name: 'home', open: async () => {}, names: ['Choose country code, +972', 'About Telvi'] },
-    { name: 'the picker', open: openPicker, names: ['+972 Israel', '+93 Afghanistan'] },
-    {
-      name: 'the picker searched for "44"',
-      open: async (page: Page) => {
-        await openPicker(page);
-        await searchField(page).fill('44');
-        await page.getByRole('option', { name: '+44-1481 Guernsey', exact: true }).waitFor();
-      },
-      names: ['+44 England', '+44-1481 Guernsey'],
-    },
-    { name: 'About', open: openAbout, names: ['Telvi, back'] },
-    { name: 'the rate dialog', open: openRateDialog, names: ['RATE', 'MAYBE LATER', 'NO THANKS'] },
-    {
-      name: 'home with the toast shown',
-      open: async (page: Page) => {
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-        await waitOpaque(page.getByText('Phone number not valid.!', { exact: true }));
-      },
-      names: ['Send', 'Call'],
-    },
-  ];
   for (const { name, open, names } of screens) {
     // Every rule axe runs by default, best practices included, at any impact.
     test(`${name}: no axe violations`, async ({ page }) => {
@@ -263,6 +264,25 @@ async function contrastOverBackdrop(page: Page, locator: Locator): Promise<numbe
 
 // The hint "WhatsApp" is half-opaque white by design and is left out: the field's accessible
 // name is "WhatsApp number" whatever it shows.
+test.describe('screens and dialogs pass axe on a narrow screen and a phone held sideways', () => {
+  const sizes = [
+    { size: 'at 320 px wide', viewport: { width: 320, height: 568 } },
+    { size: 'at 640 x 360', viewport: { width: 640, height: 360 } },
+  ];
+  for (const { size, viewport } of sizes) {
+    test.describe(size, () => {
+      test.use({ viewport });
+      for (const { name, open } of screens) {
+        test(`${name}: no axe violations`, async ({ page }) => {
+          await open(page);
+          const { violations } = await audit(page);
+          expect(violations, describeViolations(violations)).toEqual([]);
+        });
+      }
+    });
+  }
+});
+
 test.describe('text over the home gradient has a contrast of at least 4.5:1', () => {
   const texts = [
     {

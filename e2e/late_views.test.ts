@@ -9,6 +9,7 @@ import {
   numberField,
   openAbout,
   readStorage,
+  searchField,
   test,
   waitForHome,
 } from './fixtures';
@@ -75,7 +76,7 @@ test('the picker opened early shows as a modal dialog once it has come, and Back
   release();
   const picker = page.getByRole('dialog', { name: 'Select a country-code :' });
   await expect(picker).toBeVisible();
-  await expect(picker).toBeFocused();
+  await expect(searchField(page), 'the focus is in the picker, ready for typing').toBeFocused();
   await expect(picker.getByRole('option', { selected: true })).toHaveAccessibleName('+972 Israel');
   await page.goBack();
   await expect(picker).toHaveCount(0);

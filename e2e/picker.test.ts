@@ -166,19 +166,19 @@ test.describe('the picker list, drawn a page at a time', () => {
       reach: wheelToLast,
     },
     {
-      way: 'Tab from row to row',
+      way: 'Down from row to row',
       reach: async (page: Page) => {
         const last = page.getByRole('option', { name: '+263 Zimbabwe', exact: true });
         await searchField(page).focus();
         for (let presses = 0; presses <= countryCatalogue.length; presses++) {
-          await page.keyboard.press('Tab');
+          await page.keyboard.press('ArrowDown');
           if (
             (await last.count()) &&
             (await last.evaluate((row) => row === document.activeElement))
           )
             return last;
         }
-        throw new Error('Tab did not reach the last country');
+        throw new Error('Down did not reach the last country');
       },
     },
   ];

@@ -11,13 +11,24 @@ afterEach(() => {
   else Reflect.deleteProperty(globalThis, 'navigator');
 });
 
+const granted = { query: async () => ({ state: 'granted' }) };
+
 describe('web clipboard.getPlainText', () => {
   it.each<[string, unknown, string | null]>([
-    ['the text', { clipboard: { readText: async () => '+972 52-123-4567' } }, '+972 52-123-4567'],
-    ['an empty clipboard as none', { clipboard: { readText: async () => '' } }, null],
+    [
+      'the text',
+      { permissions: granted, clipboard: { readText: async () => '+972 52-123-4567' } },
+      '+972 52-123-4567',
+    ],
+    [
+      'an empty clipboard as none',
+      { permissions: granted, clipboard: { readText: async () => '' } },
+      null,
+    ],
     [
       'a refused permission as none',
       {
+        permissions: granted,
         clipboard: {
           readText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
         },
@@ -27,6 +38,7 @@ describe('web clipboard.getPlainText', () => {
     [
       'a synchronous failure as none',
       {
+        permissions: granted,
         clipboard: {
           readText: () => {
             throw new TypeError('not allowed');
@@ -35,10 +47,33 @@ describe('web clipboard.getPlainText', () => {
       },
       null,
     ],
-    ['a browser without the API as none', {}, null],
+    ['a browser without the API as none', { permissions: granted }, null],
     ['a page without a navigator as none', undefined, null],
   ])('reads %s', async (_, navigator, expected) => {
     setNavigator(navigator);
     expect(await clipboard.getPlainText()).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['the browser would ask', { query: async () => ({ state: 'prompt' }) }],
+    ['the user refused', { query: async () => ({ state: 'denied' }) }],
+    [
+      'the browser cannot say (no such permission name)',
+      { query: () => Promise.reject(new TypeError('not a permission name')) },
+    ],
+    [
+      'the query throws at once',
+      {
+        query: () => {
+          throw new TypeError('not a permission name');
+        },
+      },
+    ],
+    ['there is no Permissions API', undefined],
+  ])('does not read the clipboard when %s', async (_, permissions) => {
+    const readText = jest.fn(async () => '052-123-4567');
+    setNavigator({ permissions, clipboard: { readText } });
+    expect(await clipboard.getPlainText()).toBeNull();
+    expect(readText).not.toHaveBeenCalled();
   });
 });

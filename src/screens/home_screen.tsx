@@ -13,9 +13,11 @@ import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
+import { darkRingScope } from '../widgets/focus_rings';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
 import { useToast } from '../widgets/toast_host';
+import { useHomeFit } from './home_fit';
 import { HomeScreenState } from './home_screen_state';
 import { useScreenState } from './screen_state_hook';
 
@@ -48,6 +50,7 @@ export function HomeScreen({
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
   const views = useDeferredViews(state.pickerOpen || state.numberChooserOpen);
+  const fit = useHomeFit();
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -57,13 +60,16 @@ export function HomeScreen({
         end={{ x: 0, y: 0.5 }}
         style={styles.body}
       >
-        <SafeAreaView edges={['top']} style={styles.body} role="main">
+        <SafeAreaView edges={['top']} style={styles.body} role="main" {...darkRingScope}>
           <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
             {CacheParams.appName}
           </Text>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <AppLogoWidget outerRadius={90} innerRadius={75} />
-            <View style={styles.gapLarge} />
+          <ScrollView
+            contentContainerStyle={[styles.column, { paddingVertical: fit.paddingVertical }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <AppLogoWidget outerRadius={90} innerRadius={75} diameter={fit.logoDiameter} />
+            <View style={{ height: fit.gapLarge }} />
             <BodyInput
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
@@ -72,7 +78,7 @@ export function HomeScreen({
               dialCode={state.selectedCountry && CacheParams.appCountryCode}
               focusRequest={fieldFocusRequests}
             />
-            <View style={styles.gapSmall} />
+            <View style={{ height: fit.gapSmall }} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
           </ScrollView>
         </SafeAreaView>
@@ -116,7 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 24,
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',
@@ -129,7 +134,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  gapLarge: { height: 64 },
-  gapSmall: { height: 25 },
   bottomBar: { minHeight: 70, marginTop: 4, marginBottom: 16, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { trimText } from '../text';
 import { Icon } from './icon';
 import { useDialogOpener } from './use_dialog_opener';
 import { colorWhite } from '../theme';
+import { insetRing, pillRing } from './focus_rings';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 const HEIGHT = 56;
@@ -41,7 +42,7 @@ export function BodyInput({
   const code = dialCode === null ? '+' : trimText('+' + dialCode);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...pillRing}>
       <View style={styles.gap} />
       {international ? (
         <View
@@ -55,6 +56,7 @@ export function BodyInput({
       ) : (
         <Pressable
           {...codeButton}
+          {...insetRing}
           style={styles.codeButton}
           accessibilityRole="button"
           accessibilityLabel={
@@ -154,6 +156,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 12,
     borderWidth: 0,
-    outlineColor: 'rgba(255, 255, 255, 0.8)',
   },
 });

@@ -25,7 +25,7 @@ const rowNames = () =>
   screen.getAllByRole('option').map((row) => row.props.accessibilityLabel as string);
 
 describe('CountryCodePickerDialog', () => {
-  it('shows its title and an unfocused search field', async () => {
+  it('shows its title and, on a phone, an unfocused search field', async () => {
     await open('972');
     expect(screen.getByText('Select a country-code :')).toBeTruthy();
     expect(screen.getByLabelText('Country Name/code')).not.toHaveProp('autoFocus', true);

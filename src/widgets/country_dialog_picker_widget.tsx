@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CacheParams } from '../cache_params';
@@ -10,6 +19,7 @@ import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { CountryList } from './country_list';
+import { fluid } from './fluid';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
@@ -50,6 +60,10 @@ function PickerContent({
   const fullList = useMemo(() => buildPickerList(current), [current]);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const [firstRowRequests, setFirstRowRequests] = useState(0);
+  const toFirstRow = useCallback(() => setFirstRowRequests((n) => n + 1), []);
+  const backToSearch = useCallback(() => focusAtEnd(field.current), []);
 
   const onPick = useCallback(
     (entry: CountryEntry) => {
@@ -62,7 +76,7 @@ function PickerContent({
 
   return (
     <>
-      <PickerHeader onSearch={setQuery} />
+      <PickerHeader field={field} onSearch={setQuery} onToList={toFirstRow} />
       <Dialog.Content style={styles.content}>
         {/* Outside the list, which holds only countries. */}
         {shown.length === 0 ? (
@@ -70,7 +84,13 @@ function PickerContent({
             <Text style={styles.empty}>{NO_COUNTRY_FOUND}</Text>
           </View>
         ) : (
-          <CountryList entries={shown} current={current} onPick={onPick} />
+          <CountryList
+            entries={shown}
+            current={current}
+            onPick={onPick}
+            focusFirstRequest={firstRowRequests}
+            onBackToSearch={backToSearch}
+          />
         )}
       </Dialog.Content>
     </>
@@ -80,9 +100,14 @@ function PickerContent({
 // Left alone by a keystroke: the field keeps its own text, which the picker reads through
 // onSearch, so only the list re-renders.
 const PickerHeader = memo(function PickerHeader({
+  field,
   onSearch,
+  onToList,
 }: {
+  field: RefObject<ComponentRef<typeof TextInput> | null>;
   onSearch: (text: string) => void;
+  /** Down, or Enter: from the search to the rows it found. */
+  onToList: () => void;
 }) {
   return (
     <>
@@ -90,6 +115,11 @@ const PickerHeader = memo(function PickerHeader({
       <View style={styles.search}>
         <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
+          ref={field}
+          // In a browser the dialog opens for typing: the search is where the keys go first. A
+          // phone cannot tell a hardware keyboard is attached, and there the focus would raise
+          // the on-screen keyboard over the list at every opening.
+          autoFocus={Platform.OS === 'web'}
           style={styles.searchField}
           onChangeText={onSearch}
           placeholder={PICKER_SEARCH_HINT}
@@ -98,19 +128,39 @@ const PickerHeader = memo(function PickerHeader({
           autoCorrect={false}
           autoCapitalize="none"
           selectionColor={tealTheme.colors.primary}
+          // Enter leads on to the rows, and the field keeps the focus until then.
+          submitBehavior="submit"
+          onKeyPress={(event) => {
+            const key = event.nativeEvent.key;
+            if (key !== 'ArrowDown' && key !== 'Enter') return;
+            event.preventDefault();
+            onToList();
+          }}
         />
       </View>
     </>
   );
 });
 
+/** Focuses the search with the caret after its text, so the keys typed go on from there. */
+function focusAtEnd(field: ComponentRef<typeof TextInput> | null) {
+  if (!field) return;
+  field.focus();
+  // On the web the ref is the input element itself.
+  const input = field as unknown as Partial<HTMLInputElement>;
+  if (typeof input.value === 'string')
+    input.setSelectionRange?.(input.value.length, input.value.length);
+}
+
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '85%', maxWidth: 480, width: '90%', alignSelf: 'center' },
+  // One size whatever the search finds, so the dialog does not jump while the user types.
+  dialog: { height: '80%', maxHeight: 720, maxWidth: 480, width: '90%', alignSelf: 'center' },
   title: { fontSize: 20, marginTop: 0 },
+  // The hint stays readable at 200 % zoom, where the margins give way to it.
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
+    marginHorizontal: fluid(24, 2),
     borderBottomWidth: 1,
     borderBottomColor: tealTheme.colors.primary,
   },
@@ -118,11 +168,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: fluid(8, 1.5),
     minWidth: 0,
-    outlineColor: tealTheme.colors.primary,
   },
-  content: { paddingHorizontal: 8, paddingBottom: 8, flexShrink: 1 },
+  content: { paddingHorizontal: 8, paddingBottom: 8, flexGrow: 1, flexShrink: 1 },
   empty: { textAlign: 'center', fontSize: 15, color: tealTheme.colors.onSurfaceVariant },
   emptyContainer: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
 });

@@ -19,16 +19,24 @@ const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, 
 addStyleSheet(`
 .${ROW} {
   min-height: 48px; box-sizing: border-box; display: flex; flex-direction: row;
-  align-items: center; gap: 6px; padding: 0 16px; cursor: pointer; user-select: none;
+  align-items: center; gap: 2px 6px; padding: 4px min(16px, 4vw); cursor: pointer; user-select: none;
+  flex-wrap: wrap;
   font-family: ${FONT}; font-size: 15px; color: ${tealTheme.colors.onSurface};
 }
 .${ROW}:active { background-color: rgba(18, 140, 126, 0.12); }
 .${ROW} > img { width: 30px; height: 20px; flex-shrink: 0; object-fit: fill; }
 .${CODE} { white-space: pre; }
-.${NAME} { flex: 1; overflow-wrap: anywhere; }
+/* Beside the code while there is room, else on a line of its own; it wraps between words
+   only, and a word too long for the line ends in an ellipsis (the row's name stays whole). */
+.${NAME} { flex: 1 1 6em; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
 `);
 
-export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: CountryRowProps) {
+export const CountryRow = memo(function CountryRow({
+  entry,
+  selected,
+  tabbable = false,
+  onPick,
+}: CountryRowProps) {
   const flag = flagImages[flagAssetPath(entry.isoCode)] ?? unknownFlag;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -40,7 +48,7 @@ export const CountryRow = memo(function CountryRow({ entry, selected, onPick }: 
       role="option"
       aria-selected={selected}
       aria-label={countryRowName(entry)}
-      tabIndex={0}
+      tabIndex={tabbable ? 0 : -1}
       className={ROW}
       onClick={() => onPick(entry)}
       onKeyDown={onKeyDown}

@@ -5,6 +5,8 @@ export interface CountryRowProps {
   entry: CountryEntry;
   /** The row of the app's current country. */
   selected: boolean;
+  /** The one row of the list in the Tab order, on the web. */
+  tabbable?: boolean;
   onPick: (entry: CountryEntry) => void;
 }
 

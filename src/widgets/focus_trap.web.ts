@@ -3,7 +3,11 @@ import { createFocusTrap } from 'focus-trap';
 /** Keeps Tab and Shift+Tab inside a dialog's frame until the returned function ends the trap. */
 export function trapFocus(frame: HTMLElement): () => void {
   const trap = createFocusTrap(frame, {
-    initialFocus: frame,
+    // A control that took the focus as the dialog mounted keeps it; else the frame takes it.
+    initialFocus: () =>
+      document.activeElement instanceof HTMLElement && frame.contains(document.activeElement)
+        ? document.activeElement
+        : frame,
     fallbackFocus: frame,
     // Escape and taps outside close the dialog through its owner, which then ends the trap.
     escapeDeactivates: false,

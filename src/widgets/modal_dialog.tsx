@@ -90,8 +90,10 @@ function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  // Shrinks to the dialog's height at most, so a long list inside scrolls instead of spilling.
-  frame: { flexShrink: 1 },
+  // Shrinks to the dialog's height at most, so a long list inside scrolls instead of spilling,
+  // and fills a dialog of a fixed height. A frame focused to open the dialog shows no ring: it
+  // is no control, and what it holds draws its own.
+  frame: { flexGrow: 1, flexShrink: 1, outlineWidth: 0 },
   // Invisible, but drawn in the system's colours where forced colours remove the shadow.
   outline: { borderWidth: 1, borderColor: 'transparent' },
 });

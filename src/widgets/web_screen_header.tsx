@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headerSettings } from '../navigation/app_routes';
+import { darkRingScope } from './focus_rings';
 import { Icon } from './icon';
 
 const BACK_CLASS = 'telvi-header-back';
@@ -41,7 +42,7 @@ export function WebScreenHeader({
     onBack();
   };
   return (
-    <View role="banner" style={styles.bar}>
+    <View role="banner" style={styles.bar} {...darkRingScope}>
       <a
         href={backHref}
         aria-label={backLabel}
