@@ -113,7 +113,14 @@ test.describe('keyboard focus shows a ring that fits the control and stands out'
     await page.keyboard.press('Enter');
     const card = page.getByRole('dialog', { name: 'Rate this app', exact: true });
     await expect(card).toBeFocused();
-    const ring = await ringOf(card);
-    expect(ring.style === 'none' || ring.width === 0, JSON.stringify(ring)).toBe(true);
+    // Chromium draws an "auto" outline whatever its width, so only "none" is no ring.
+    expect((await ringOf(card)).style).toBe('none');
+  });
+
+  test('the number chooser, focused as a shared text opens it, shows no ring', async ({ page }) => {
+    await page.goto('/?text=' + encodeURIComponent('Call 052-123-4567 or +44 20 7946 0958'));
+    const card = page.getByRole('dialog', { name: 'Select a number :', exact: true });
+    await expect(card).toBeFocused();
+    expect((await ringOf(card)).style).toBe('none');
   });
 });

@@ -91,9 +91,9 @@ function DialogFrame({
 
 const styles = StyleSheet.create({
   // Shrinks to the dialog's height at most, so a long list inside scrolls instead of spilling,
-  // and fills a dialog of a fixed height. A frame focused to open the dialog shows no ring: it
-  // is no control, and what it holds draws its own.
-  frame: { flexGrow: 1, flexShrink: 1, outlineWidth: 0 },
+  // and fills a dialog of a fixed height. Focused as the dialog opens, it shows no ring (see
+  // focus_rings.web.ts): it is no control, and what it holds draws its own.
+  frame: { flexGrow: 1, flexShrink: 1 },
   // Invisible, but drawn in the system's colours where forced colours remove the shadow.
   outline: { borderWidth: 1, borderColor: 'transparent' },
 });
