@@ -13,12 +13,11 @@ describe('Main', () => {
     const services = createFakeServices();
     services.deviceRegion.region = 'AR';
     services.clipboard.text = '+972 52-123-4567';
-    let finishWrite = () => {};
+    const writes: (() => void)[] = [];
+    const finishWrites = () => writes.splice(0).forEach((finish) => finish());
     const write = services.preferences.setString.bind(services.preferences);
     services.preferences.setString = (key, value) =>
-      new Promise((resolve) => {
-        finishWrite = () => resolve(write(key, value));
-      });
+      new Promise((resolve) => writes.push(() => resolve(write(key, value))));
 
     await render(<Main services={services} />);
     // Until then the code slot names no country and the clipboard is not read; typing works,
@@ -29,7 +28,7 @@ describe('Main', () => {
     expect(services.urlOpener.opened).toEqual([]);
     expect(services.clipboard.reads).toBe(0);
 
-    finishWrite();
+    finishWrites();
     expect(
       await screen.findByRole('button', { name: 'Choose country code, +54' }),
     ).toHaveTextContent('+54');

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { AppProviders, useStarted } from './app_providers';
 import { CacheParams } from './cache_params';
+import { AppCountry } from './countries/app_country';
 import { preloadDeferredViewsWhenIdle, useDeferredViews } from './deferred/load_deferred_views';
 import { AppStack } from './navigation/app_stack';
 import { createExpoServices } from './platform/expo_services';
@@ -21,12 +22,20 @@ function AboutRoute() {
 }
 
 /** The root application: the home screen, with the About screen pushed over it. */
-function TelviApp({ services, started }: { services: AppServices; started: boolean }) {
+function TelviApp({
+  services,
+  country,
+  started,
+}: {
+  services: AppServices;
+  country: AppCountry;
+  started: boolean;
+}) {
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadDeferredViewsWhenIdle, []);
   useEffect(followReducedMotion, []);
   return (
-    <AppProviders services={services} initialMetrics={metrics} started={started}>
+    <AppProviders services={services} country={country} initialMetrics={metrics} started={started}>
       <ModalBackground>
         <AppStack appName={CacheParams.appName} home={HomeScreen} about={AboutRoute} />
       </ModalBackground>
@@ -44,12 +53,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export function Main({ services: given }: { services?: AppServices }) {
   const [services] = useState(() => given ?? createExpoServices());
+  const [country] = useState(() => new AppCountry());
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    startUp(services).finally(() => {
+    startUp(services, country).finally(() => {
       setStarted(true);
       SplashScreen.hideAsync().catch(() => undefined);
     });
-  }, [services]);
-  return <TelviApp services={services} started={started} />;
+  }, [services, country]);
+  return <TelviApp services={services} country={country} started={started} />;
 }

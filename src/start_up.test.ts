@@ -1,7 +1,8 @@
 import { CacheParams } from './cache_params';
 import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from '../test/fakes';
+import { AppCountry } from './countries/app_country';
 import { startUp } from './start_up';
-import { COUNTRY_CODE_KEY } from './stored_keys';
+import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from './stored_keys';
 
 const initial = { ...CacheParams };
 
@@ -20,6 +21,7 @@ function services(
     preferences: new FakePreferences(options.stored, console),
     deviceRegion: new FakeDeviceRegion(options.region === undefined ? 'AR' : options.region),
     console,
+    country: new AppCountry(),
   };
 }
 
@@ -27,7 +29,7 @@ beforeEach(() => Object.assign(CacheParams, initial));
 
 describe('startUp', () => {
   it('takes the package information', async () => {
-    await startUp(services());
+    await startUp(services(), new AppCountry());
     expect({ ...CacheParams }).toMatchObject({
       appName: 'Telvi Pro',
       appVersion: '2.3.4',
@@ -37,9 +39,12 @@ describe('startUp', () => {
 
   it('stores the region dial code on a first run before it returns', async () => {
     const s = services({ region: 'AR' });
-    await startUp(s);
+    await startUp(s, s.country);
     expect(CacheParams.appCountryCode).toBe('54');
-    expect(s.preferences.writes).toEqual([['CountryCode', '54']]);
+    expect(s.preferences.writes).toEqual([
+      ['CountryCode', '54'],
+      ['CountryIsoCode', 'AR'],
+    ]);
     expect(s.console.lines).toEqual(['CacheParams.CountryCode = 54']);
   });
 
@@ -49,7 +54,7 @@ describe('startUp', () => {
     ['zr', '243'],
   ])('maps the region %j to the dial code %j', async (region, code) => {
     const s = services({ region });
-    await startUp(s);
+    await startUp(s, s.country);
     expect(CacheParams.appCountryCode).toBe(code);
     expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(code);
   });
@@ -62,7 +67,7 @@ describe('startUp', () => {
     ['', ''],
   ])('takes the stored code %j as %j without rewriting it', async (stored, code) => {
     const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: new Error('not asked') });
-    await startUp(s);
+    await startUp(s, s.country);
     expect(CacheParams.appCountryCode).toBe(code);
     expect(s.preferences.writes).toEqual([]);
     expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(stored);
@@ -74,7 +79,7 @@ describe('startUp', () => {
       'repairs %j from the device region, with one console line',
       async (stored) => {
         const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: 'AR' });
-        await startUp(s);
+        await startUp(s, s.country);
         expect(CacheParams.appCountryCode).toBe('54');
         expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
         expect(s.console.lines).toEqual([
@@ -93,14 +98,14 @@ describe('startUp', () => {
         stored: { [COUNTRY_CODE_KEY]: stored },
         region: new Error('not asked'),
       });
-      await startUp(s);
+      await startUp(s, s.country);
       expect(CacheParams.appCountryCode).toBe(code);
       expect(s.preferences.writes).toEqual([]);
     });
 
     it('keeps the initial code, not the damaged one, when the region is unknown too', async () => {
       const s = services({ stored: { CountryCode: 'null' }, region: null });
-      await startUp(s);
+      await startUp(s, s.country);
       expect(CacheParams.appCountryCode).toBe('1');
       expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('null');
     });
@@ -109,7 +114,7 @@ describe('startUp', () => {
   describe('when a step fails it still finishes, storing nothing unsettled', () => {
     it('keeps the initial names without package information', async () => {
       const s = services({ info: new Error('no package') });
-      await startUp(s);
+      await startUp(s, s.country);
       expect({ ...CacheParams }).toMatchObject({ appName: 'Telvi', appVersion: '1.0.0' });
       expect(CacheParams.appCountryCode).toBe('54');
       expect(s.console.lines).toEqual([
@@ -125,7 +130,7 @@ describe('startUp', () => {
       const s = services({ stored: { CountryCode: '44' }, region: 'IL' });
       s.preferences.failReads = true;
       s.preferences.failWrites = failWrites;
-      await startUp(s);
+      await startUp(s, s.country);
       expect(CacheParams.appCountryCode).toBe('972');
       // What the store holds but could not give stays as it was.
       expect(s.preferences.writes).toEqual([]);
@@ -138,7 +143,7 @@ describe('startUp', () => {
     it('keeps the region code for this run when it cannot be stored', async () => {
       const s = services({ region: 'DE' });
       s.preferences.failWrites = true;
-      await startUp(s);
+      await startUp(s, s.country);
       expect(CacheParams.appCountryCode).toBe('49');
       expect(s.console.lines).toEqual([
         'Preferences not saved: Error: preferences unavailable',
@@ -152,10 +157,53 @@ describe('startUp', () => {
       [new Error('no locale'), 'Start-up: device region unavailable: no locale'],
     ])('keeps the initial code and stores nothing for region %p', async (region, line) => {
       const s = services({ region });
-      await startUp(s);
+      await startUp(s, s.country);
       expect(CacheParams.appCountryCode).toBe('1');
       expect(s.preferences.writes).toEqual([]);
       expect(s.console.lines).toEqual([line, 'CacheParams.CountryCode = 1']);
+    });
+  });
+});
+
+describe('the app country start-up settles', () => {
+  it.each([
+    ['US', 'United States', '1'],
+    ['CA', 'Canada', '1'],
+    ['GB', 'United Kingdom', '44'],
+    ['NO', 'Norway', '47'],
+    ['AS', 'American Samoa', '1684'],
+  ])("is the region %j's own country on a first run", async (region, name, code) => {
+    const s = services({ region });
+    await startUp(s, s.country);
+    expect(s.country.current?.entry.name).toBe(name);
+    expect(s.country.current?.code).toBe(code);
+    expect(s.preferences.values.get(COUNTRY_ISO_KEY)).toBe(region);
+  });
+
+  it.each([
+    ['44', 'GB', 'United Kingdom'],
+    ['1', 'US', 'United States'],
+    ['47', 'NO', 'Norway'],
+    // An ISO code that does not hold the stored code is not taken: the first holder is.
+    ['44', 'US', 'England'],
+    // Stores from before the ISO code was kept hold the code alone.
+    ['44', null, 'England'],
+  ])('is the stored code %j with the stored ISO code %j: %s', async (code, iso, name) => {
+    const stored: Record<string, string> = { [COUNTRY_CODE_KEY]: code };
+    if (iso !== null) stored[COUNTRY_ISO_KEY] = iso;
+    const s = services({ stored, region: 'IL' });
+    await startUp(s, s.country);
+    expect(s.country.current?.entry.name).toBe(name);
+    expect(s.country.current?.code).toBe(code);
+    expect(s.preferences.writes).toEqual([]);
+  });
+
+  it("is the built-in code's first holder when nothing else can be read", async () => {
+    const s = services({ region: new Error('no locale') });
+    await startUp(s, s.country);
+    expect(s.country.current).toEqual({
+      entry: expect.objectContaining({ phoneCode: '1' }),
+      code: '1',
     });
   });
 });

@@ -1,7 +1,9 @@
 import { CacheParams } from './cache_params';
-import { dialCodeForRegion, isKnownDialCode } from './countries/region_dial_codes';
+import type { AppCountry } from './countries/app_country';
+import { countryEntryFor } from './countries/country_catalogue';
+import { dialCodeForRegion, isKnownDialCode, regionIsoCode } from './countries/region_dial_codes';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
-import { COUNTRY_CODE_KEY } from './stored_keys';
+import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from './stored_keys';
 import { cleanDialCode, errorText } from './text';
 
 export interface StartUpServices {
@@ -12,11 +14,11 @@ export interface StartUpServices {
 }
 
 /**
- * Fills CacheParams before the first screen is built. A step that fails keeps the initial
- * value of what it could not read and the app still starts: nothing is stored unless it
- * was settled, and one console line names what failed.
+ * Fills CacheParams and settles the app's country; the screens start once it has. A step that
+ * fails keeps the initial value of what it could not read and the app still starts: nothing is
+ * stored unless it was settled, and one console line names what failed.
  */
-export async function startUp(services: StartUpServices): Promise<void> {
+export async function startUp(services: StartUpServices, country: AppCountry): Promise<void> {
   const { packageInfo, preferences, deviceRegion, console } = services;
 
   try {
@@ -30,15 +32,24 @@ export async function startUp(services: StartUpServices): Promise<void> {
 
   // A store that cannot be used reads as empty, so the device region decides, as on a first run.
   const stored = await storedCountryCode(preferences, console);
+  let code = CacheParams.appCountryCode;
+  // Which holder of the code: stored with the pick, or the device region's own country.
+  let isoCode: string | null = null;
   if (stored !== null) {
-    CacheParams.appCountryCode = stored;
+    code = stored;
+    isoCode = await preferences.getString(COUNTRY_ISO_KEY);
   } else {
-    const dialCode = await regionDialCode(deviceRegion, console);
-    if (dialCode !== null) {
-      CacheParams.appCountryCode = cleanDialCode(dialCode);
-      await preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
+    const region = await regionCountry(deviceRegion, console);
+    if (region !== null) {
+      code = cleanDialCode(region.dialCode);
+      isoCode = region.isoCode;
+      await Promise.all([
+        preferences.setString(COUNTRY_CODE_KEY, code),
+        preferences.setString(COUNTRY_ISO_KEY, countryEntryFor(code, isoCode).isoCode),
+      ]);
     }
   }
+  country.set(countryEntryFor(code, isoCode), code);
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
 }
@@ -62,11 +73,18 @@ async function storedCountryCode(
   return null;
 }
 
-async function regionDialCode(region: DeviceRegion, console: Console): Promise<string | null> {
+async function regionCountry(
+  region: DeviceRegion,
+  console: Console,
+): Promise<{ dialCode: string; isoCode: string } | null> {
   try {
-    const code = dialCodeForRegion(await region.regionCode());
-    if (code === null) console.log('Start-up: the device region has no known dial code');
-    return code;
+    const regionCode = await region.regionCode();
+    const dialCode = dialCodeForRegion(regionCode);
+    if (dialCode === null || !regionCode) {
+      console.log('Start-up: the device region has no known dial code');
+      return null;
+    }
+    return { dialCode, isoCode: regionIsoCode(regionCode) };
   } catch (error) {
     console.log('Start-up: device region unavailable: ' + errorText(error));
     return null;

@@ -15,6 +15,9 @@ import type {
   UrlOpener,
 } from '../src/platform/types';
 import { createPreferences } from '../src/platform/preferences';
+import { CacheParams } from '../src/cache_params';
+import { AppCountry } from '../src/countries/app_country';
+import { countryEntryForPhoneCode } from '../src/countries/country_catalogue';
 
 /** A map as the text store under the app's own preferences adapter, with failures on demand. */
 export class FakeKeyValueStore {
@@ -233,3 +236,10 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;
+
+/** The app's country as start-up would settle it from `code`, the first holder of that code. */
+export function settledCountry(code = CacheParams.appCountryCode): AppCountry {
+  const country = new AppCountry();
+  country.set(countryEntryForPhoneCode(code), code);
+  return country;
+}

@@ -295,6 +295,21 @@ function indexFirstHolders(
 const byPhoneCode = indexFirstHolders((entry) => entry.phoneCode.toLowerCase());
 const byBarePhoneCode = indexFirstHolders((entry) => withoutHyphens(entry.phoneCode.toLowerCase()));
 const fallbacks = new Map<string, CountryEntry>();
+const byIsoCode = new Map(countryCatalogue.map((entry) => [entry.isoCode, entry]));
+
+/**
+ * The entry for a phone code, told apart from the other holders of that code (United States or
+ * Canada for "1") by its ISO code where one is known and holds that code; else the first holder.
+ */
+export function countryEntryFor(code: string, isoCode: string | null): CountryEntry {
+  const holder = countryEntryForPhoneCode(code);
+  const named = isoCode ? byIsoCode.get(isoCode.toUpperCase()) : undefined;
+  const sameCode =
+    named !== undefined &&
+    withoutHyphens(named.phoneCode.toLowerCase()) ===
+      withoutHyphens(holder.phoneCode.toLowerCase());
+  return sameCode ? named : holder;
+}
 
 /**
  * The first entry holding this phone code, for callers that must always show something. The device

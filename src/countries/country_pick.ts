@@ -1,23 +1,30 @@
-import { CacheParams } from '../cache_params';
 import type { Console, PreferencesStore } from '../platform/types';
-import { COUNTRY_CODE_KEY } from '../stored_keys';
+import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../stored_keys';
 import { cleanDialCode } from '../text';
+import type { AppCountry } from './app_country';
 import type { CountryEntry } from './country_catalogue';
 
 /**
- * What a pick in the picker does, in order: a console line, the new app code, the stored code
- * and, once the write has settled, the opener's callback. A write the store cannot keep still
- * hands the entry on, so the screens show the code that a send uses for this run.
+ * What a pick in the picker does, in order: a console line, the app's new country, the stored
+ * code and its country's ISO code and, once the writes have settled, the opener's callback. The
+ * country is in use from the pick on, so what shows and what is sent agree while the store
+ * writes, and for this run when it cannot keep them.
  */
 export async function pickCountry(
   entry: CountryEntry,
-  services: { console: Console; preferences: PreferencesStore },
+  services: { console: Console; preferences: PreferencesStore; country: AppCountry },
   onCountryPicked: (entry: CountryEntry) => void,
 ): Promise<void> {
   services.console.log('onValuePicked : ' + entry.phoneCode);
-  CacheParams.appCountryCode = cleanDialCode(entry.phoneCode);
+  const code = cleanDialCode(entry.phoneCode);
+  services.country.set(entry, code);
   await Promise.resolve();
-  // Stores the code as it stands when the write begins, so a later pick always wins.
-  await services.preferences.setString(COUNTRY_CODE_KEY, CacheParams.appCountryCode);
+  // A later pick has replaced this one if the country is no longer this entry: it writes its own.
+  if (services.country.current?.entry === entry) {
+    await Promise.all([
+      services.preferences.setString(COUNTRY_CODE_KEY, code),
+      services.preferences.setString(COUNTRY_ISO_KEY, entry.isoCode),
+    ]);
+  }
   onCountryPicked(entry);
 }

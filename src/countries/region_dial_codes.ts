@@ -18,11 +18,16 @@ const dialCodes: ReadonlyMap<string, string> = new Map(
     .map((entry) => [entry.isoCode, '+' + removeChars(entry.phoneCode, '-')]),
 );
 
+/** A device region as the catalogue names it: upper case, old codes replaced. */
+export function regionIsoCode(region: string): string {
+  const upper = region.toUpperCase();
+  return REPLACED_REGIONS.get(upper) ?? upper;
+}
+
 /** The dial code of a device region such as "AR" ("+54"), or null for none or an unknown one. */
 export function dialCodeForRegion(region: string | null | undefined): string | null {
   if (!region) return null;
-  const upper = region.toUpperCase();
-  return dialCodes.get(REPLACED_REGIONS.get(upper) ?? upper) ?? null;
+  return dialCodes.get(regionIsoCode(region)) ?? null;
 }
 
 const knownCodes: ReadonlySet<string> = new Set([

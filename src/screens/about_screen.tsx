@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useCountryPicks } from '../app_providers';
+import { useAppCountry } from '../app_providers';
 import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
@@ -24,18 +24,18 @@ export function AboutScreen() {
   const services = useServices();
   const showToast = useToast();
   const ratePrompt = useRatePromptContext();
-  const picks = useCountryPicks();
+  const country = useAppCountry();
   const theme = useTheme();
   const state = useScreenState(
     () =>
       new AboutScreenState(services, {
         showToast,
         openRatePrompt: () => CacheParams.rateMyApp(ratePrompt, true),
-        picks,
+        country,
         settings: buildSettings,
       }),
   );
-  useEffect(() => state.stop, [state]);
+  useEffect(() => state.start(), [state]);
   const { platform } = services;
   const { appName, appVersion, appVersionCode } = CacheParams;
   const entry = state.countryEntry;
@@ -64,12 +64,14 @@ export function AboutScreen() {
           dialogOpenerId="app-country-code-tile"
           onPress={state._showDialogCountryCodePicker}
         >
-          <View style={styles.countryLine}>
-            {countryFlagImage(entry)}
-            <Text style={[styles.subtitle, styles.bold]}>
-              {`+${entry.phoneCode}  ${entry.name}`}
-            </Text>
-          </View>
+          {entry && (
+            <View style={styles.countryLine}>
+              {countryFlagImage(entry)}
+              <Text style={[styles.subtitle, styles.bold]}>
+                {`+${entry.phoneCode}  ${entry.name}`}
+              </Text>
+            </View>
+          )}
         </Tile>
         <Tile
           icon="share-variant-outline"
@@ -127,6 +129,7 @@ export function AboutScreen() {
       </View>
       <CountryCodePickerDialog
         visible={state.pickerOpen}
+        country={country}
         onDismiss={state.closePicker}
         onCountryPicked={state.onCountryPicked}
       />

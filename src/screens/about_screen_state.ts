@@ -1,7 +1,6 @@
 import type { BuildSettings } from '../build_settings_type';
-import { CacheParams } from '../cache_params';
-import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
-import type { CountryPicks } from '../countries/country_picks';
+import type { AppCountry } from '../countries/app_country';
+import type { CountryEntry } from '../countries/country_catalogue';
 import type { BackSteps, OpenChat, PlatformInfo, UrlOpener } from '../platform/types';
 import { COULD_NOT_LAUNCH_EMAIL, COULD_NOT_LAUNCH_SHARE } from '../texts';
 import { launchOrToast } from './about_screen_actions';
@@ -19,7 +18,8 @@ export interface AboutScreenLinks {
   showToast(message: string): void;
   /** The rate prompt, forced open. */
   openRatePrompt(): void;
-  picks: CountryPicks;
+  /** The app's country, which tile 3 shows and the picker sets. */
+  country: AppCountry;
   /** Where the store, support and mail tiles lead. */
   settings: Pick<
     BuildSettings,
@@ -39,13 +39,22 @@ export class AboutScreenState extends ScreenState {
     this.picker = new BackStepDialog(services.backSteps, () => this.notify());
   }
 
+  /** Follows the app's country, whoever picks it; the result stops that and closes the picker. */
+  start(): () => void {
+    const stopFollowing = this.links.country.subscribe(() => this.notify());
+    return () => {
+      stopFollowing();
+      this.closePicker();
+    };
+  }
+
   get pickerOpen(): boolean {
     return this.picker.isOpen;
   }
 
-  /** The entry for the app's code, looked up afresh at every rebuild. */
-  get countryEntry(): CountryEntry {
-    return countryEntryForPhoneCode(CacheParams.appCountryCode);
+  /** The app's country; About opens only once start-up has settled it. */
+  get countryEntry(): CountryEntry | null {
+    return this.links.country.current?.entry ?? null;
   }
 
   _showDialogCountryCodePicker = (): void => this.picker.open();
@@ -53,11 +62,8 @@ export class AboutScreenState extends ScreenState {
   /** Closes the picker, by a pick, a tap outside or Back. */
   closePicker = (): void => this.picker.close();
 
-  /** A pick rebuilds this screen and hands the picked entry on to the home screen. */
-  onCountryPicked = (entry: CountryEntry): void => {
-    this.notify();
-    this.links.picks.handOn(entry);
-  };
+  /** The picker's callback once a pick is stored; the app's country has changed at the pick. */
+  onCountryPicked = (): void => this.notify();
 
   _launchShare = (): Promise<void> =>
     launchOrToast(
@@ -86,5 +92,4 @@ export class AboutScreenState extends ScreenState {
   };
 
   /** Leaving the screen closes its picker with it. */
-  stop = (): void => this.closePicker();
 }

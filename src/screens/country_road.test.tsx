@@ -48,7 +48,8 @@ describe('a pick on About', () => {
       await pickOnAbout(user, 'united k', '+44 United Kingdom');
 
       await waitFor(() => expect(codeButton()).toHaveTextContent('+44'));
-      expect(within(countryTile()).getByText('+44  England')).toBeTruthy();
+      // The picked holder of +44 itself, not the first one the catalogue lists.
+      expect(within(countryTile()).getByText('+44  United Kingdom')).toBeTruthy();
       expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe(
         stored === undefined ? undefined : '44',
       );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCountryPicks, useStarted } from '../app_providers';
+import { useAppCountry, useStarted } from '../app_providers';
 import { CacheParams } from '../cache_params';
 import { countryFlagImage } from '../countries/country_flag_image';
 import { loadDeferredViews, useDeferredViews } from '../deferred/load_deferred_views';
@@ -33,13 +33,13 @@ export function HomeScreen({
   const services = useServices();
   const showToast = useToast();
   const ratePrompt = useRatePromptContext();
-  const picks = useCountryPicks();
+  const country = useAppCountry();
   const state = useScreenState(
     () =>
       new HomeScreenState(services, {
         showToast,
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
-        picks,
+        country,
         loadPicker: loadDeferredViews,
         loadNumberSearch: () => loadDeferredViews().then((views) => views.searchSharedText),
       }),
@@ -75,7 +75,7 @@ export function HomeScreen({
               numberText={state.numberText}
               onChangeNumber={state.setNumberText}
               flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
-              dialCode={state.selectedCountry && CacheParams.appCountryCode}
+              dialCode={state.dialCode}
               focusRequest={fieldFocusRequests}
             />
             <View style={{ height: fit.gapSmall }} />
@@ -98,8 +98,9 @@ export function HomeScreen({
       {views && (
         <views.CountryCodePickerDialog
           visible={state.pickerOpen}
+          country={country}
           onDismiss={state.closePicker}
-          onCountryPicked={picks.handOn}
+          onCountryPicked={state.updateWidgetState_selectedCountry}
         />
       )}
       {views && (

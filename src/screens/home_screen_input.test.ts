@@ -1,6 +1,5 @@
 import { CacheParams } from '../cache_params';
-import { CountryPicks } from '../countries/country_picks';
-import { createFakeServices, fakeAndroid, fakeIOS } from '../../test/fakes';
+import { createFakeServices, fakeAndroid, fakeIOS, settledCountry } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { searchSharedText, type NumberSearch } from '../intake/number_finder';
 import { textFromTelUri } from '../platform/tel_link';
@@ -45,7 +44,7 @@ function setUp(
   const state = new HomeScreenState(services, {
     showToast: (message) => toasts.push(message),
     startRatePrompt: () => undefined,
-    picks: new CountryPicks(),
+    country: settledCountry(code),
     loadPicker: pickerLoads.load,
     loadNumberSearch,
   });

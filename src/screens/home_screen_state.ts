@@ -1,6 +1,5 @@
-import { CacheParams } from '../cache_params';
-import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
-import type { CountryPicks } from '../countries/country_picks';
+import type { AppCountry } from '../countries/app_country';
+import type { CountryEntry } from '../countries/country_catalogue';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import type { FoundNumber, NumberSearch, SearchOutcome } from '../intake/number_finder';
 import { isNumberAsItStands, withoutKeptSeparators } from '../intake/number_shape';
@@ -33,7 +32,8 @@ export interface HomeScreenLinks {
   showToast(message: string): void;
   /** The rate prompt's start, without forcing. */
   startRatePrompt(): void;
-  picks: CountryPicks;
+  /** The app's country, which this screen shows and sends with. */
+  country: AppCountry;
   /** Loads what the picker is drawn with; it may fail, and a later call tries again. */
   loadPicker(): Promise<unknown>;
   /** The search for numbers inside a text, loaded when a shared text first needs it. */
@@ -64,7 +64,7 @@ export class HomeScreenState extends ScreenState {
   /** The number built by the last send action, valid or not. */
   _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
-  private _selectedCountry: CountryEntry | null = null;
+  private started = false;
   private _pasteNotice: PasteNotice | null = null;
   private pastes = 0;
   private visible = true;
@@ -93,9 +93,14 @@ export class HomeScreenState extends ScreenState {
     return this._numberText;
   }
 
-  /** Null until the screen has started. */
+  /** The app's country; null until the screen has started. */
   get selectedCountry(): CountryEntry | null {
-    return this._selectedCountry;
+    return this.started ? (this.links.country.current?.entry ?? null) : null;
+  }
+
+  /** The dialling code the code slot shows, as the country was settled; null until started. */
+  get dialCode(): string | null {
+    return this.started ? (this.links.country.current?.code ?? null) : null;
   }
 
   get pickerOpen(): boolean {
@@ -119,9 +124,10 @@ export class HomeScreenState extends ScreenState {
   /** Selects start-up's country and starts observing; the result stops it again. */
   start(): () => void {
     const { lifecycle, shareIntake, console } = this.services;
-    this._selectedCountry = countryEntryForPhoneCode(CacheParams.appCountryCode);
+    this.started = true;
     const stopObserving = lifecycle.onResume(() => this.rebuild());
-    const stopFollowing = this.links.picks.follow(this.updateWidgetState_selectedCountry);
+    // A pick here or on About changes the app's country; the screen follows it from then on.
+    const stopFollowing = this.links.country.subscribe(() => this.rebuild());
     const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
     let stopped = false;
     const cancelSubscription = shareIntake.subscribe(this._checkSharedString, logError);
@@ -174,18 +180,15 @@ export class HomeScreenState extends ScreenState {
     this.notify();
   };
 
-  /** The selected country follows every pick, from this screen's picker or from About's. */
-  updateWidgetState_selectedCountry = (country: CountryEntry): void => {
-    this._selectedCountry = country;
-    this.rebuild();
-  };
+  /** The picker's callback once a pick is stored; the screen already shows the picked country. */
+  updateWidgetState_selectedCountry = (): void => this.rebuild();
 
   /**
    * Opens the picker once it has loaded. Until then nothing is open and Back has no step to
    * close; a failed load tells the user so, and the next tap tries again.
    */
   _showDialogCountryCodePicker = (): void => {
-    if (!this._selectedCountry) {
+    if (!this.selectedCountry) {
       this.tappedBeforeStart = this._showDialogCountryCodePicker;
       return;
     }
@@ -226,12 +229,12 @@ export class HomeScreenState extends ScreenState {
 
   private send(line: string, deepLink: boolean): void {
     // Before start-up has settled the country there is no code to send with yet: the tap waits.
-    if (!this._selectedCountry) {
+    if (!this.selectedCountry) {
       this.tappedBeforeStart = () => this.send(line, deepLink);
       return;
     }
     this.services.console.log(line);
-    const code = this._selectedCountry.phoneCode;
+    const code = this.selectedCountry.phoneCode;
     const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
     this._phoneNumber = new PhoneNumber(code, withoutKeptSeparators(typed));
     // Letters, or too few digits, are no number: no chat exists for them.
@@ -271,7 +274,7 @@ export class HomeScreenState extends ScreenState {
    */
   _checkSharedString = (text: string): void => {
     // Shares are followed from the start on, once the country is settled.
-    const country = this._selectedCountry;
+    const country = this.selectedCountry;
     if (!country) return;
     const road = handleSharedText(text, country.phoneCode, this.sharedTextContext());
     const share = ++this.fieldChanges;
@@ -293,7 +296,7 @@ export class HomeScreenState extends ScreenState {
 
   private sharedTextContext() {
     const { console, platform } = this.services;
-    return { appCountryCode: CacheParams.appCountryCode, isIOS: platform.isIOS, console };
+    return { appCountryCode: this.dialCode ?? '', isIOS: platform.isIOS, console };
   }
 
   private takeSearchOutcome(outcome: SearchOutcome): void {
@@ -309,7 +312,7 @@ export class HomeScreenState extends ScreenState {
 
   /** A number found in a shared text takes the road of a shared number. */
   private sendSharedNumber(text: string): void {
-    const phoneCode = this._selectedCountry?.phoneCode ?? '';
+    const phoneCode = this.selectedCountry?.phoneCode ?? '';
     const road = handleSharedText(text, phoneCode, this.sharedTextContext());
     // Its own code can leave too few digits to be a number ("+972 123"): nothing is sent then.
     this.takeSharedNumber(
@@ -330,7 +333,7 @@ export class HomeScreenState extends ScreenState {
   private rebuild(): void {
     this.notify();
     // Only the screen on view reads the clipboard; coming back into view reads it then.
-    if (this._numberText === '' && this.visible && this._selectedCountry)
+    if (this._numberText === '' && this.visible && this.selectedCountry)
       this.checkClipboard().catch(() => undefined);
   }
 
@@ -338,7 +341,7 @@ export class HomeScreenState extends ScreenState {
   private async checkClipboard(): Promise<void> {
     const raw = await this.services.clipboard.getPlainText();
     if (raw === null) return;
-    const number = acceptClipboardText(raw, CacheParams.appCountryCode, this.services.console);
+    const number = acceptClipboardText(raw, this.dialCode ?? '', this.services.console);
     // The field may have been typed into or shared into while the clipboard was read.
     if (number === null || this._numberText !== '') return;
     this._numberText = number;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices } from '../../test/fakes';
+import { createFakeServices, settledCountry } from '../../test/fakes';
 import { CountryCodePickerDialog } from './country_dialog_picker_widget';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
 
@@ -14,7 +14,12 @@ async function open(code: string) {
   const onDismiss = jest.fn();
   const onCountryPicked = jest.fn();
   const view = await renderWithServices(
-    <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
+    <CountryCodePickerDialog
+      visible
+      country={settledCountry()}
+      onDismiss={onDismiss}
+      onCountryPicked={onCountryPicked}
+    />,
     createFakeServices(),
   );
   return { ...view, onDismiss, onCountryPicked };
@@ -94,7 +99,12 @@ describe('CountryCodePickerDialog', () => {
     const onCountryPicked = jest.fn();
     const onDismiss = jest.fn();
     await renderWithServices(
-      <CountryCodePickerDialog visible onDismiss={onDismiss} onCountryPicked={onCountryPicked} />,
+      <CountryCodePickerDialog
+        visible
+        country={settledCountry()}
+        onDismiss={onDismiss}
+        onCountryPicked={onCountryPicked}
+      />,
       services,
     );
     await fireEvent.press(screen.getByRole('option', { name: '+93 Afghanistan' }));

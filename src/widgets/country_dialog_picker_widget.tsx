@@ -11,7 +11,7 @@ import {
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { CacheParams } from '../cache_params';
+import type { AppCountry } from '../countries/app_country';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
 import { prefetchFlagsWhenIdle } from '../countries/flag_prefetch';
 import { pickCountry } from '../countries/country_pick';
@@ -27,10 +27,13 @@ import { tealTheme } from './teal_theme';
 /** The modal list of countries, current one first, that sets and stores the app's code. */
 export function CountryCodePickerDialog({
   visible,
+  country,
   onDismiss,
   onCountryPicked,
 }: {
   visible: boolean;
+  /** The app's country: its entry comes first and shows selected; a pick sets it. */
+  country: AppCountry;
   onDismiss: () => void;
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
@@ -42,21 +45,26 @@ export function CountryCodePickerDialog({
       theme={tealTheme}
       style={styles.dialog}
     >
-      {visible && <PickerContent onClose={onDismiss} onCountryPicked={onCountryPicked} />}
+      {visible && (
+        <PickerContent country={country} onClose={onDismiss} onCountryPicked={onCountryPicked} />
+      )}
     </ModalDialog>
   );
 }
 
 // Mounted afresh at each opening, so the search starts empty and the top entry is current.
 function PickerContent({
+  country,
   onClose,
   onCountryPicked,
 }: {
+  country: AppCountry;
   onClose: () => void;
   onCountryPicked: (entry: CountryEntry) => void;
 }) {
   const services = useServices();
-  const current = useMemo(() => countryEntryForPhoneCode(CacheParams.appCountryCode), []);
+  // The country at the opening comes first; a pick closes the picker.
+  const [current] = useState(() => country.current?.entry ?? countryEntryForPhoneCode(''));
   const fullList = useMemo(() => buildPickerList(current), [current]);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(fullList, query), [fullList, query]);
@@ -67,10 +75,10 @@ function PickerContent({
 
   const onPick = useCallback(
     (entry: CountryEntry) => {
-      pickCountry(entry, services, onCountryPicked).catch(() => undefined);
+      pickCountry(entry, { ...services, country }, onCountryPicked).catch(() => undefined);
       onClose();
     },
-    [services, onCountryPicked, onClose],
+    [services, country, onCountryPicked, onClose],
   );
   useEffect(() => prefetchFlagsWhenIdle(fullList), [fullList]);
 
