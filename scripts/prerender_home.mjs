@@ -2,9 +2,12 @@
 // so that the page shows its number field before any script has loaded. The app then takes the
 // page over (hydrates it) on "/", and draws every other address afresh.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { bundleEarlyScript } from './early_script.mjs';
 
 const ENTRY = 'src/prerender/prerender_home.tsx';
 const ROOT = '<div id="root"></div>';
@@ -54,41 +57,22 @@ export function renderHome(projectRoot) {
   }
 }
 
-// Runs at parse time, before the app's script: it tells the app whether to take the drawn page
-// over. Any other address gets an empty root, so it never shows the home screen first.
-const TAKE_OVER = `<script>
-      if (location.pathname === '/') window.__EXPO_ROUTER_HYDRATE__ = true;
-      else document.getElementById('root').textContent = '';
-    </script>`;
-
-// The app's scripts download at once (preloaded) but run only after the drawn page has been
-// painted: run as deferred scripts they would go straight after parsing, and the page would wait
-// for them to show. A hidden tab paints nothing, so there they run at once.
-function startAfterPaint(sources) {
-  return `<script>
-      (function () {
-        var sources = ${JSON.stringify(sources)};
-        function start() {
-          sources.forEach(function (src) {
-            var script = document.createElement('script');
-            script.src = src;
-            script.async = false;
-            document.body.appendChild(script);
-          });
-        }
-        if (document.visibilityState === 'hidden') start();
-        else requestAnimationFrame(function () { setTimeout(start); });
-      })();
-    </script>`;
+/**
+ * The early script, run at parse time right after the drawn root: it tells the app whether to
+ * take the drawn page over, sends from it until then, and starts the app's scripts once the page
+ * has been painted (src/early/early_page.ts).
+ */
+function earlyScript(early, settings) {
+  return `<script>(${early})(${JSON.stringify(settings)})</script>`;
 }
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * The export's index.html with the drawn home screen: its markup in the root, its styles and
- * React's image preload hints in the head, and the app's scripts started after the first paint.
+ * React's image preload hints in the head, and the early script, which starts the app's scripts.
  */
-export function pageWithHome(page, rendered) {
+export function pageWithHome(page, rendered, early) {
   if (!page.includes(ROOT) || !page.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw into');
   }
@@ -100,15 +84,42 @@ export function pageWithHome(page, rendered) {
   const head = [...preloads, hints, rendered.styles].join('\n    ');
   return page
     .replace(DEFERRED_SCRIPT, '')
-    .replace('</head>', `  ${head}\n  </head>`)
+    .replace('</head>', () => `  ${head}\n  </head>`)
     .replace(
       ROOT,
-      `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${TAKE_OVER}\n    ${startAfterPaint(sources)}`,
+      // A function, so that no "$" in the scripts is read as a replacement pattern.
+      () =>
+        `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${earlyScript(early, {
+          drawnPath: '/',
+          scripts: sources,
+          dialCodes: rendered.dialCodes,
+        })}`,
     );
 }
 
-/** Puts the drawn home screen into `distDir`/index.html. */
+/** Where the export writes the script-src a host's Content-Security-Policy needs. */
+export const CSP_FILE = 'csp-script-src.txt';
+
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/** The Content-Security-Policy source of each inline script of a page: 'sha256-…'. */
+export function inlineScriptHashes(page) {
+  return [...page.matchAll(INLINE_SCRIPT)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  );
+}
+
+/**
+ * Puts the drawn home screen into `distDir`/index.html; returns the hashes of its inline
+ * scripts, which a host's Content-Security-Policy must allow.
+ */
 export function prerenderHome(projectRoot, distDir) {
   const file = join(distDir, 'index.html');
-  writeFileSync(file, pageWithHome(readFileSync(file, 'utf8'), renderHome(projectRoot)));
+  const page = pageWithHome(
+    readFileSync(file, 'utf8'),
+    renderHome(projectRoot),
+    bundleEarlyScript(projectRoot),
+  );
+  writeFileSync(file, page);
+  return inlineScriptHashes(page);
 }

@@ -4,6 +4,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
+import type { DialCodeTable } from '../countries/dial_codes';
+import { catalogueDialCodeTable } from '../countries/region_dial_codes';
 import { Main } from '../main';
 
 export interface PrerenderedPage {
@@ -11,6 +13,8 @@ export interface PrerenderedPage {
   html: string;
   /** The style element with every rule that markup uses. */
   styles: string;
+  /** The dial codes, for the page's early script, which has no catalogue. */
+  dialCodes: DialCodeTable;
 }
 
 // react-native-web's registry can hand out the element it would render, with its styles.
@@ -24,7 +28,7 @@ function prerenderHome(): PrerenderedPage {
   const { element, getStyleElement } = registry.getApplication('main');
   // Without a page the web stack shows home, as the browser's first render at "/" does.
   const html = renderToString(element);
-  return { html, styles: renderToString(getStyleElement()) };
+  return { html, styles: renderToString(getStyleElement()), dialCodes: catalogueDialCodeTable };
 }
 
 (globalThis as { telviPrerender?: () => PrerenderedPage }).telviPrerender = prerenderHome;
