@@ -6,7 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CSP_FILE, prerenderHome } from './prerender_home.mjs';
+import { CSP_FILE, prerenderPages } from './prerender_home.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +25,7 @@ export async function exportWeb(outputDir = distDir) {
     const output = (result.stdout ?? '') + (result.stderr ?? '');
     throw new Error(`npx ${args.join(' ')} failed:\n${output.split('\n').slice(-40).join('\n')}`);
   }
-  const hashes = prerenderHome(projectRoot, outputDir);
+  const hashes = [...new Set(prerenderPages(projectRoot, outputDir))];
   writeFileSync(join(outputDir, CSP_FILE), `script-src 'self' ${hashes.join(' ')}\n`);
   await writeServiceWorker(outputDir);
   return Date.now() - started;

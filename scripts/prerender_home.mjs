@@ -1,11 +1,12 @@
-// Writes the home screen into a web export's index.html, as the browser's first render draws it,
-// so that the page shows its number field before any script has loaded. The app then takes the
-// page over (hydrates it) on "/", and draws every other address afresh.
+// Writes the home screen into a web export's index.html, and About into about/index.html, as the
+// browser's first render at each address draws it, so that the page shows its screen before any
+// script has loaded. The app then takes home over (hydrates it) and draws About afresh over its
+// drawn copy; any other address starts from an empty root.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { bundleEarlyScript } from './early_script.mjs';
 
@@ -23,8 +24,17 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
-/** Bundles the home screen for Node and draws it: the markup and its style element. */
-export function renderHome(projectRoot) {
+/** The pages drawn at build time: where each is written, and whether the app hydrates it. */
+export const DRAWN_PAGES = [
+  { route: 'home', path: '/', file: 'index.html', hydrate: true },
+  { route: 'about', path: '/about', file: 'about/index.html', hydrate: false },
+];
+
+/**
+ * Bundles the app for Node and draws each page's screen: the markup and its style element, by
+ * route name.
+ */
+export function renderPages(projectRoot) {
   const work = mkdtempSync(join(tmpdir(), 'telvi-prerender-'));
   try {
     const bundle = join(work, 'prerender.js');
@@ -49,8 +59,14 @@ export function renderHome(projectRoot) {
       projectRoot,
     );
     // Its own process: the bundle leaves timers behind, and its globals stay out of this one.
+    // One after the other: each page's style element holds the rules drawn so far.
     const draw = `require(${JSON.stringify(bundle)});
-      process.stdout.write(JSON.stringify(globalThis.telviPrerender()), () => process.exit(0));`;
+      (async () => {
+        const pages = {};
+        for (const route of ${JSON.stringify(DRAWN_PAGES.map((page) => page.route))})
+          pages[route] = await globalThis.telviPrerender(route);
+        process.stdout.write(JSON.stringify(pages), () => process.exit(0));
+      })();`;
     return JSON.parse(run(process.execPath, ['-e', draw], projectRoot));
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -69,10 +85,10 @@ function earlyScript(early, settings) {
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The export's index.html with the drawn home screen: its markup in the root, its styles and
- * React's image preload hints in the head, and the early script, which starts the app's scripts.
+ * The export's index.html with a drawn screen: its markup in the root, its styles and React's
+ * image preload hints in the head, and the early script, which starts the app's scripts.
  */
-export function pageWithHome(page, rendered, early) {
+export function pageWithScreen(page, rendered, early, drawn) {
   if (!page.includes(ROOT) || !page.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw into');
   }
@@ -90,7 +106,8 @@ export function pageWithHome(page, rendered, early) {
       // A function, so that no "$" in the scripts is read as a replacement pattern.
       () =>
         `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${earlyScript(early, {
-          drawnPath: '/',
+          drawnPath: drawn.path,
+          hydrate: drawn.hydrate,
           scripts: sources,
           dialCodes: rendered.dialCodes,
         })}`,
@@ -110,16 +127,18 @@ export function inlineScriptHashes(page) {
 }
 
 /**
- * Puts the drawn home screen into `distDir`/index.html; returns the hashes of its inline
- * scripts, which a host's Content-Security-Policy must allow.
+ * Writes the drawn pages into `distDir`, home into its index.html; returns the hashes of their
+ * inline scripts, which a host's Content-Security-Policy must allow.
  */
-export function prerenderHome(projectRoot, distDir) {
-  const file = join(distDir, 'index.html');
-  const page = pageWithHome(
-    readFileSync(file, 'utf8'),
-    renderHome(projectRoot),
-    bundleEarlyScript(projectRoot),
-  );
-  writeFileSync(file, page);
-  return inlineScriptHashes(page);
+export function prerenderPages(projectRoot, distDir) {
+  const shell = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const rendered = renderPages(projectRoot);
+  const early = bundleEarlyScript(projectRoot);
+  return DRAWN_PAGES.flatMap((drawn) => {
+    const page = pageWithScreen(shell, rendered[drawn.route], early, drawn);
+    const file = join(distDir, drawn.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, page);
+    return inlineScriptHashes(page);
+  });
 }

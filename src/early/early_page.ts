@@ -21,8 +21,13 @@ import {
 } from '../control_names';
 
 export interface EarlyPageSettings {
-  /** The address whose screen is drawn into this page; the app takes it over there. */
+  /** The address whose screen is drawn into this page. */
   drawnPath: string;
+  /**
+   * Whether the app takes the drawn markup over as it stands (home, whose field may have been
+   * typed into), or draws the same screen afresh over it.
+   */
+  hydrate: boolean;
   /** The app's scripts, in order. */
   scripts: readonly string[];
   dialCodes: DialCodeTable;
@@ -138,13 +143,15 @@ function loadScripts(sources: readonly string[]): void {
 
 /** Runs as the page is parsed, right after the drawn root. */
 export function startEarlyPage(settings: EarlyPageSettings): void {
-  // The app takes the drawn page over only at its own address; any other gets an empty root,
-  // so it never shows the wrong screen first.
+  // The drawn screen stands only at its own address; any other gets an empty root, so it never
+  // shows the wrong screen first.
   const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
-  const drawn = location.pathname === settings.drawnPath;
-  if (drawn) host.__EXPO_ROUTER_HYDRATE__ = true;
-  else document.getElementById('root')!.textContent = '';
-  if (drawn) host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
+  if (location.pathname !== settings.drawnPath) {
+    document.getElementById('root')!.textContent = '';
+  } else if (settings.hydrate) {
+    host.__EXPO_ROUTER_HYDRATE__ = true;
+    host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
+  }
   // The app's scripts download at once (preloaded) but run only after the drawn page has been
   // painted: run as deferred scripts they would go straight after parsing, and the page would
   // wait for them to show. A hidden tab paints nothing, so there they run at once.
