@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { firstScreenLoaded } from './src/deferred/first_screen';
 import { registerServiceWorker } from './src/platform/service_worker';
 import { Main } from './src/main';
 
-registerRootComponent(Main);
+const loaded = firstScreenLoaded();
+if (loaded === null) registerRootComponent(Main);
+else loaded.then(() => registerRootComponent(Main));
 registerServiceWorker();

@@ -18,14 +18,18 @@ import { RATE_KEYS } from '../src/stored_keys';
 const LATE_SCRIPT = '**/_expo/static/js/web/deferred_views-*.js';
 
 /** Opens `path` with the late script held; the returned function lets it through. */
-async function openHoldingLateViews(page: Page, path: string): Promise<() => void> {
+async function openHoldingLateViews(
+  page: Page,
+  path: string,
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(LATE_SCRIPT, async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto(path);
+  await page.goto(path, { waitUntil });
   return release;
 }
 
@@ -159,7 +163,9 @@ test('a due rate prompt whose script failed leaves no Back step', async ({
 });
 
 test('a reload on the About address shows About once its screen has come', async ({ page }) => {
-  const release = await openHoldingLateViews(page, '/about');
+  // At /about the app waits for About's views before its first render, and the page's load
+  // event with it.
+  const release = await openHoldingLateViews(page, '/about', 'commit');
   release();
   await expect(page.getByText('Offered By', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: /back/ }).click();

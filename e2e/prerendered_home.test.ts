@@ -52,87 +52,93 @@ test('can be typed into before the script runs; the app keeps the field, its tex
   await expect.poll(openedChats).toEqual(['https://wa.me/442079460958']);
 });
 
-test('is exactly what the first render draws, with a style rule for every class', async ({
-  page,
-}) => {
-  const served = await (await page.request.get('/')).text();
-  // Loaded without taking the drawn page over, the app draws its first render afresh.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, '__EXPO_ROUTER_HYDRATE__', { get: () => false, set: () => {} });
-    const snapshot = new MutationObserver(() => {
-      const root = document.getElementById('root');
-      if (!root?.firstElementChild) return;
-      (window as { firstRender?: string }).firstRender = root.innerHTML;
-      snapshot.disconnect();
+for (const address of ['/', '/about']) {
+  test(`at ${address} is exactly what the first render draws, with a style rule for every class`, async ({
+    page,
+  }) => {
+    const served = await (await page.request.get(address)).text();
+    // Loaded without taking the drawn page over, the app draws its first render afresh.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, '__EXPO_ROUTER_HYDRATE__', { get: () => false, set: () => {} });
+      const snapshot = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root?.firstElementChild) return;
+        (window as { firstRender?: string }).firstRender = root.innerHTML;
+        snapshot.disconnect();
+      });
+      addEventListener('DOMContentLoaded', () =>
+        snapshot.observe(document.getElementById('root')!, { childList: true }),
+      );
     });
-    addEventListener('DOMContentLoaded', () =>
-      snapshot.observe(document.getElementById('root')!, { childList: true }),
+    await page.goto(address);
+    await page.waitForFunction(
+      () => (window as { firstRender?: string }).firstRender !== undefined,
     );
+
+    const { differences, unstyled } = await page.evaluate((html) => {
+      const drawn = new DOMParser().parseFromString(html, 'text/html');
+      const template = document.createElement('div');
+      template.innerHTML = (window as { firstRender?: string }).firstRender ?? '';
+
+      // Comments and text splits are how markup serialises, not what it draws.
+      const tidy = (node: Node) => {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_COMMENT);
+        const comments: Node[] = [];
+        while (walker.nextNode()) comments.push(walker.currentNode);
+        comments.forEach((comment) => comment.parentNode?.removeChild(comment));
+        node.normalize();
+        return node;
+      };
+      const styleText = (element: Element) => {
+        const probe = document.createElement('div');
+        probe.setAttribute('style', element.getAttribute('style') ?? '');
+        return probe.style.cssText;
+      };
+      const found: string[] = [];
+      const compare = (a: Node, b: Node, path: string) => {
+        if (a.nodeName !== b.nodeName) {
+          found.push(`${path}: ${a.nodeName} vs ${b.nodeName}`);
+          return;
+        }
+        if (a.nodeType === Node.TEXT_NODE) {
+          if (a.textContent !== b.textContent) found.push(`${path}: text ${a.textContent}`);
+          return;
+        }
+        const [x, y] = [a as Element, b as Element];
+        const names = new Set([...x.getAttributeNames(), ...y.getAttributeNames()]);
+        for (const name of names) {
+          const same =
+            name === 'style'
+              ? styleText(x) === styleText(y)
+              : x.getAttribute(name) === y.getAttribute(name);
+          if (!same)
+            found.push(`${path} [${name}]: ${x.getAttribute(name)} vs ${y.getAttribute(name)}`);
+        }
+        if (a.childNodes.length !== b.childNodes.length) {
+          found.push(`${path}: ${a.childNodes.length} vs ${b.childNodes.length} children`);
+          return;
+        }
+        a.childNodes.forEach((child, i) => compare(child, b.childNodes[i], `${path}/${i}`));
+      };
+      const drawnRoot = drawn.getElementById('root')!.cloneNode(true) as Element;
+      drawnRoot.removeAttribute('id');
+      compare(tidy(drawnRoot), tidy(template), 'root');
+
+      const rules = [...drawn.querySelectorAll('style')]
+        .map((style) => style.textContent)
+        .join('\n');
+      const classes = new Set(
+        [...drawn.getElementById('root')!.querySelectorAll('[class]')].flatMap((el) => [
+          ...el.classList,
+        ]),
+      );
+      return { differences: found, unstyled: [...classes].filter((c) => !rules.includes(`.${c}`)) };
+    }, served);
+
+    expect(differences).toEqual([]);
+    expect(unstyled).toEqual([]);
   });
-  await page.goto('/');
-  await expect(numberField(page)).toBeVisible();
-
-  const { differences, unstyled } = await page.evaluate((html) => {
-    const drawn = new DOMParser().parseFromString(html, 'text/html');
-    const template = document.createElement('div');
-    template.innerHTML = (window as { firstRender?: string }).firstRender ?? '';
-
-    // Comments and text splits are how markup serialises, not what it draws.
-    const tidy = (node: Node) => {
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_COMMENT);
-      const comments: Node[] = [];
-      while (walker.nextNode()) comments.push(walker.currentNode);
-      comments.forEach((comment) => comment.parentNode?.removeChild(comment));
-      node.normalize();
-      return node;
-    };
-    const styleText = (element: Element) => {
-      const probe = document.createElement('div');
-      probe.setAttribute('style', element.getAttribute('style') ?? '');
-      return probe.style.cssText;
-    };
-    const found: string[] = [];
-    const compare = (a: Node, b: Node, path: string) => {
-      if (a.nodeName !== b.nodeName) {
-        found.push(`${path}: ${a.nodeName} vs ${b.nodeName}`);
-        return;
-      }
-      if (a.nodeType === Node.TEXT_NODE) {
-        if (a.textContent !== b.textContent) found.push(`${path}: text ${a.textContent}`);
-        return;
-      }
-      const [x, y] = [a as Element, b as Element];
-      const names = new Set([...x.getAttributeNames(), ...y.getAttributeNames()]);
-      for (const name of names) {
-        const same =
-          name === 'style'
-            ? styleText(x) === styleText(y)
-            : x.getAttribute(name) === y.getAttribute(name);
-        if (!same)
-          found.push(`${path} [${name}]: ${x.getAttribute(name)} vs ${y.getAttribute(name)}`);
-      }
-      if (a.childNodes.length !== b.childNodes.length) {
-        found.push(`${path}: ${a.childNodes.length} vs ${b.childNodes.length} children`);
-        return;
-      }
-      a.childNodes.forEach((child, i) => compare(child, b.childNodes[i], `${path}/${i}`));
-    };
-    const drawnRoot = drawn.getElementById('root')!.cloneNode(true) as Element;
-    drawnRoot.removeAttribute('id');
-    compare(tidy(drawnRoot), tidy(template), 'root');
-
-    const rules = [...drawn.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-    const classes = new Set(
-      [...drawn.getElementById('root')!.querySelectorAll('[class]')].flatMap((el) => [
-        ...el.classList,
-      ]),
-    );
-    return { differences: found, unstyled: [...classes].filter((c) => !rules.includes(`.${c}`)) };
-  }, served);
-
-  expect(differences).toEqual([]);
-  expect(unstyled).toEqual([]);
-});
+}
 
 test('opened in a background tab, which paints no frame, the app starts all the same', async ({
   page,
@@ -145,15 +151,30 @@ test('opened in a background tab, which paints no frame, the app starts all the 
   await expect(codeButton(page)).toHaveAccessibleName('Choose country code, +972');
 });
 
-test('an address other than home is drawn afresh, never as the home screen first', async ({
+test('an address drawn for no screen starts empty, never as the home screen first', async ({
+  page,
+}) => {
+  const release = await holdStartUpScript(page);
+  await page.goto('/elsewhere', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await expect(page.locator('#root > *')).toHaveCount(0);
+  release();
+  await expect(numberField(page)).toBeVisible();
+});
+
+test('a deep /about shows About before the script runs, its code and version blank until start-up', async ({
   page,
 }) => {
   const release = await holdStartUpScript(page);
   await page.goto('/about', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.readyState !== 'loading');
-  await expect(page.locator('#root > *')).toHaveCount(0);
-  release();
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  const codeTile = page.getByRole('button', { name: /App Country-Code/ });
+  await expect(codeTile).toContainText('+');
+  await expect(codeTile).not.toContainText('Israel');
+  await expect(page.getByText(/ver\. /)).toHaveCount(0);
+  release();
+  await expect(codeTile).toContainText('+972  Israel');
+  await expect(page.getByText(/^Android, ver\. /)).toBeVisible();
 });
 
 test('the service worker keeps the drawn page for offline starts', async ({ page, context }) => {

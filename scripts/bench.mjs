@@ -126,8 +126,15 @@ function startUpScripts(dir) {
   return [...new Set(sources)].map((source) => join(dir, source.replace(/^\//, '')));
 }
 
+/** The scripts written into index.html itself, which run before any file is fetched. */
+function inlineScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
 function sizes(dir) {
   const files = listFiles(dir).map((path) => ({ path, size: statSync(path).size }));
+  const inline = inlineScripts(dir).join('\n');
   const scripts = startUpScripts(dir);
   return {
     files: files.length,
@@ -136,6 +143,8 @@ function sizes(dir) {
     startUpRaw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
     startUpGzip: scripts.reduce((sum, path) => sum + gzipSize(path), 0),
     html: statSync(join(dir, 'index.html')).size,
+    inlineRaw: new TextEncoder().encode(inline).length,
+    inlineGzip: gzipSync(inline, { level: 9 }).length,
   };
 }
 
@@ -272,8 +281,18 @@ const targets = pickerOnly ? builds : [floor, ...builds];
 
 if (!pickerOnly)
   printTable(
-    'Web export: the start-up script is what index.html loads, gzipped at level 9',
-    ['build', 'files', 'total', 'index.html', 'start-up scripts', 'raw', 'gzipped'],
+    'Web export: the start-up script is what index.html loads, the inline scripts what it holds; gzipped at level 9',
+    [
+      'build',
+      'files',
+      'total',
+      'index.html',
+      'start-up scripts',
+      'raw',
+      'gzipped',
+      'inline scripts raw',
+      'gzipped',
+    ],
     builds.map((build) => {
       const size = sizes(build.dir);
       build.size = size;
@@ -285,6 +304,8 @@ if (!pickerOnly)
         size.startUpScripts,
         kib(size.startUpRaw),
         kib(size.startUpGzip),
+        kib(size.inlineRaw),
+        kib(size.inlineGzip),
       ];
     }),
   );

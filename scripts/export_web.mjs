@@ -2,11 +2,11 @@
 // index.html, then its service worker (which precaches that page).
 // Usage: node scripts/export_web.mjs [dir=dist]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { prerenderHome } from './prerender_home.mjs';
+import { CSP_FILE, prerenderPages } from './prerender_home.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,7 +25,8 @@ export async function exportWeb(outputDir = distDir) {
     const output = (result.stdout ?? '') + (result.stderr ?? '');
     throw new Error(`npx ${args.join(' ')} failed:\n${output.split('\n').slice(-40).join('\n')}`);
   }
-  prerenderHome(projectRoot, outputDir);
+  const hashes = [...new Set(prerenderPages(projectRoot, outputDir))];
+  writeFileSync(join(outputDir, CSP_FILE), `script-src 'self' ${hashes.join(' ')}\n`);
   await writeServiceWorker(outputDir);
   return Date.now() - started;
 }
@@ -33,7 +34,8 @@ export async function exportWeb(outputDir = distDir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // No top-level await: the browser tests' set-up loads this file with require().
   const dir = resolve(process.argv[2] ?? distDir);
-  exportWeb(dir).then((ms) =>
-    console.log(`Exported the web app to ${dir} in ${(ms / 1000).toFixed(1)} s`),
-  );
+  exportWeb(dir).then((ms) => {
+    console.log(`Exported the web app to ${dir} in ${(ms / 1000).toFixed(1)} s`);
+    console.log(`Content-Security-Policy: ${readFileSync(join(dir, CSP_FILE), 'utf8').trim()}`);
+  });
 }

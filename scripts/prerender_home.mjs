@@ -1,10 +1,14 @@
-// Writes the home screen into a web export's index.html, as the browser's first render draws it,
-// so that the page shows its number field before any script has loaded. The app then takes the
-// page over (hydrates it) on "/", and draws every other address afresh.
+// Writes the home screen into a web export's index.html, and About into about/index.html, as the
+// browser's first render at each address draws it, so that the page shows its screen before any
+// script has loaded. The app then takes home over (hydrates it) and draws About afresh over its
+// drawn copy; any other address starts from an empty root.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+
+import { bundleEarlyScript } from './early_script.mjs';
 
 const ENTRY = 'src/prerender/prerender_home.tsx';
 const ROOT = '<div id="root"></div>';
@@ -20,8 +24,17 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
-/** Bundles the home screen for Node and draws it: the markup and its style element. */
-export function renderHome(projectRoot) {
+/** The pages drawn at build time: where each is written, and whether the app hydrates it. */
+export const DRAWN_PAGES = [
+  { route: 'home', path: '/', file: 'index.html', hydrate: true },
+  { route: 'about', path: '/about', file: 'about/index.html', hydrate: false },
+];
+
+/**
+ * Bundles the app for Node and draws each page's screen: the markup and its style element, by
+ * route name.
+ */
+export function renderPages(projectRoot) {
   const work = mkdtempSync(join(tmpdir(), 'telvi-prerender-'));
   try {
     const bundle = join(work, 'prerender.js');
@@ -46,49 +59,36 @@ export function renderHome(projectRoot) {
       projectRoot,
     );
     // Its own process: the bundle leaves timers behind, and its globals stay out of this one.
+    // One after the other: each page's style element holds the rules drawn so far.
     const draw = `require(${JSON.stringify(bundle)});
-      process.stdout.write(JSON.stringify(globalThis.telviPrerender()), () => process.exit(0));`;
+      (async () => {
+        const pages = {};
+        for (const route of ${JSON.stringify(DRAWN_PAGES.map((page) => page.route))})
+          pages[route] = await globalThis.telviPrerender(route);
+        process.stdout.write(JSON.stringify(pages), () => process.exit(0));
+      })();`;
     return JSON.parse(run(process.execPath, ['-e', draw], projectRoot));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-// Runs at parse time, before the app's script: it tells the app whether to take the drawn page
-// over. Any other address gets an empty root, so it never shows the home screen first.
-const TAKE_OVER = `<script>
-      if (location.pathname === '/') window.__EXPO_ROUTER_HYDRATE__ = true;
-      else document.getElementById('root').textContent = '';
-    </script>`;
-
-// The app's scripts download at once (preloaded) but run only after the drawn page has been
-// painted: run as deferred scripts they would go straight after parsing, and the page would wait
-// for them to show. A hidden tab paints nothing, so there they run at once.
-function startAfterPaint(sources) {
-  return `<script>
-      (function () {
-        var sources = ${JSON.stringify(sources)};
-        function start() {
-          sources.forEach(function (src) {
-            var script = document.createElement('script');
-            script.src = src;
-            script.async = false;
-            document.body.appendChild(script);
-          });
-        }
-        if (document.visibilityState === 'hidden') start();
-        else requestAnimationFrame(function () { setTimeout(start); });
-      })();
-    </script>`;
+/**
+ * The early script, run at parse time right after the drawn root: it tells the app whether to
+ * take the drawn page over, sends from it until then, and starts the app's scripts once the page
+ * has been painted (src/early/early_page.ts).
+ */
+function earlyScript(early, settings) {
+  return `<script>(${early})(${JSON.stringify(settings)})</script>`;
 }
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The export's index.html with the drawn home screen: its markup in the root, its styles and
- * React's image preload hints in the head, and the app's scripts started after the first paint.
+ * The export's index.html with a drawn screen: its markup in the root, its styles and React's
+ * image preload hints in the head, and the early script, which starts the app's scripts.
  */
-export function pageWithHome(page, rendered) {
+export function pageWithScreen(page, rendered, early, drawn) {
   if (!page.includes(ROOT) || !page.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw into');
   }
@@ -100,15 +100,45 @@ export function pageWithHome(page, rendered) {
   const head = [...preloads, hints, rendered.styles].join('\n    ');
   return page
     .replace(DEFERRED_SCRIPT, '')
-    .replace('</head>', `  ${head}\n  </head>`)
+    .replace('</head>', () => `  ${head}\n  </head>`)
     .replace(
       ROOT,
-      `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${TAKE_OVER}\n    ${startAfterPaint(sources)}`,
+      // A function, so that no "$" in the scripts is read as a replacement pattern.
+      () =>
+        `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${earlyScript(early, {
+          drawnPath: drawn.path,
+          hydrate: drawn.hydrate,
+          scripts: sources,
+          dialCodes: rendered.dialCodes,
+        })}`,
     );
 }
 
-/** Puts the drawn home screen into `distDir`/index.html. */
-export function prerenderHome(projectRoot, distDir) {
-  const file = join(distDir, 'index.html');
-  writeFileSync(file, pageWithHome(readFileSync(file, 'utf8'), renderHome(projectRoot)));
+/** Where the export writes the script-src a host's Content-Security-Policy needs. */
+export const CSP_FILE = 'csp-script-src.txt';
+
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+
+/** The Content-Security-Policy source of each inline script of a page: 'sha256-…'. */
+export function inlineScriptHashes(page) {
+  return [...page.matchAll(INLINE_SCRIPT)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  );
+}
+
+/**
+ * Writes the drawn pages into `distDir`, home into its index.html; returns the hashes of their
+ * inline scripts, which a host's Content-Security-Policy must allow.
+ */
+export function prerenderPages(projectRoot, distDir) {
+  const shell = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const rendered = renderPages(projectRoot);
+  const early = bundleEarlyScript(projectRoot);
+  return DRAWN_PAGES.flatMap((drawn) => {
+    const page = pageWithScreen(shell, rendered[drawn.route], early, drawn);
+    const file = join(distDir, drawn.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, page);
+    return inlineScriptHashes(page);
+  });
 }

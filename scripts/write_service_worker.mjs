@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { CSP_FILE } from './prerender_home.mjs';
+
 const CLEANUP = 'sw-cleanup.js';
 
 /**
@@ -38,7 +40,7 @@ export async function writeServiceWorker(distDir) {
     swDest: join(distDir, 'sw.js'),
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', CLEANUP, 'metadata.json'],
+    globIgnores: ['sw.js', CLEANUP, 'metadata.json', CSP_FILE],
     // Expo names the bundle and assets by their content hash already.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,

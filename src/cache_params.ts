@@ -1,3 +1,4 @@
+import { INITIAL_COUNTRY_CODE } from './country_code';
 import { runRateMyApp, type RatePromptContext } from './rate_prompt/rate_my_app';
 
 /** Process-wide values shared by the screens. Start-up fills them; the screens start once it has. */
@@ -5,7 +6,7 @@ export class CacheParams {
   static appName = 'Telvi';
   static appVersion = '1.0.0';
   static appVersionCode = '0';
-  static appCountryCode = '1';
+  static appCountryCode = INITIAL_COUNTRY_CODE;
 
   private constructor() {}
 

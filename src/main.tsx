@@ -14,11 +14,12 @@ import { startUp } from './start_up';
 import { ModalBackground } from './widgets/modal_background';
 import { followReducedMotion } from './widgets/reduced_motion';
 
-// Loaded with the rest of what the home screen does not show at first; it shows what start-up
-// has read, so it waits for that too.
+// Loaded with the rest of what the home screen does not show at first. Before start-up has read
+// the stored values it shows them blank, so a web page drawn at /about shows it at once.
 function AboutRoute() {
   const views = useDeferredViews();
-  return useStarted() && views && <views.AboutScreen />;
+  const started = useStarted();
+  return views && <views.AboutScreen started={started} />;
 }
 
 /** The root application: the home screen, with the About screen pushed over it. */

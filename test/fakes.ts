@@ -5,6 +5,9 @@ import type {
   Clipboard,
   Console,
   DeviceRegion,
+  EarlyPage,
+  EarlyTap,
+  HandOffs,
   OpenChat,
   PackageInfo,
   PackageInfoSource,
@@ -211,6 +214,21 @@ export class FakeBackSteps implements BackSteps {
   }
 }
 
+/** The web page's early script: the tap it left for the app, and whether the app took over. */
+export class FakeEarlyPage implements EarlyPage {
+  tookOver = 0;
+  constructor(
+    private tap: EarlyTap | null = null,
+    readonly handOffs: HandOffs | null = null,
+  ) {}
+  takeOver(): EarlyTap | null {
+    this.tookOver++;
+    const tap = this.tap;
+    this.tap = null;
+    return tap;
+  }
+}
+
 export const fakeAndroid: PlatformInfo = { os: 'android', isIOS: false };
 export const fakeIOS: PlatformInfo = { os: 'ios', isIOS: true };
 export const fakeWeb: PlatformInfo = { os: 'web', isIOS: false };
@@ -232,6 +250,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     backSteps: new FakeBackSteps(),
     platform,
     clock: () => Date.UTC(2026, 0, 1),
+    earlyPage: new FakeEarlyPage(),
   };
 }
 

@@ -1,41 +1,34 @@
-import { removeChars } from '../text';
 import { countryCatalogue } from './country_catalogue';
+import { removeChars } from '../text';
+import { DialCodes, type DialCodeTable } from './dial_codes';
 
-// Old region subtags that some devices still report, mapped to their current codes.
-const REPLACED_REGIONS: ReadonlyMap<string, string> = new Map([
-  ['BU', 'MM'],
-  ['DD', 'DE'],
-  ['FX', 'FR'],
-  ['TP', 'TL'],
-  ['YD', 'YE'],
-  ['ZR', 'CD'],
-]);
-
-// Dial codes as a phone would write them: "+1684", not the catalogue's "1-684".
-const dialCodes: ReadonlyMap<string, string> = new Map(
-  countryCatalogue
-    .filter((entry) => /^[A-Z]{2}$/.test(entry.isoCode))
-    .map((entry) => [entry.isoCode, '+' + removeChars(entry.phoneCode, '-')]),
-);
-
-/** A device region as the catalogue names it: upper case, old codes replaced. */
-export function regionIsoCode(region: string): string {
-  const upper = region.toUpperCase();
-  return REPLACED_REGIONS.get(upper) ?? upper;
+/** The table of a catalogue: its regions' codes as a phone writes them ("1684", not "1-684"). */
+function dialCodeTable(
+  entries: readonly { readonly isoCode: string; readonly phoneCode: string }[],
+): DialCodeTable {
+  const regions: Record<string, string> = {};
+  for (const entry of entries) {
+    if (/^[A-Z]{2}$/.test(entry.isoCode))
+      regions[entry.isoCode] = removeChars(entry.phoneCode, '-');
+  }
+  const dialCodes = new Set(Object.values(regions));
+  const otherCodes = [...new Set(entries.map((entry) => entry.phoneCode))].filter(
+    (code) => !dialCodes.has(code),
+  );
+  return { regions, otherCodes };
 }
+
+/** The catalogue's dial codes as data, for the web page's early script. */
+export const catalogueDialCodeTable = dialCodeTable(countryCatalogue);
+
+export const catalogueDialCodes = new DialCodes(catalogueDialCodeTable);
 
 /** The dial code of a device region such as "AR" ("+54"), or null for none or an unknown one. */
 export function dialCodeForRegion(region: string | null | undefined): string | null {
-  if (!region) return null;
-  return dialCodes.get(regionIsoCode(region)) ?? null;
+  return catalogueDialCodes.forRegion(region);
 }
-
-const knownCodes: ReadonlySet<string> = new Set([
-  ...countryCatalogue.map((entry) => entry.phoneCode),
-  ...[...dialCodes.values()].map((dialCode) => dialCode.slice(1)),
-]);
 
 /** Whether a code without its "+" is a phone code of the catalogue or a region's dial code. */
 export function isKnownDialCode(code: string): boolean {
-  return knownCodes.has(code);
+  return catalogueDialCodes.isKnown(code);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebScreenHeader } from '../widgets/web_screen_header';
@@ -11,20 +11,23 @@ import {
   type AppStackProps,
 } from './app_routes';
 import { PageStack } from './page_stack';
+import { ServerRouteContext } from './server_route';
 
 // No page outside a browser (server rendering): the stack then stays on home.
 const pageStack = new PageStack(typeof window === 'undefined' ? undefined : window);
 
 const openAbout = () => pageStack.open('about');
 const goBack = () => pageStack.back();
-// A pre-rendered page shows home, so hydration starts from home whatever the address.
-const serverRoute = () => 'home' as const;
 
 /**
  * The web's stack: home, with About over it, each at its own address in the browser history.
  * A covered home stays mounted but hidden, so what it holds is there on the way back.
  */
 export const AppStack = function AppStack({ appName, home: Home, about: About }: AppStackProps) {
+  // A page drawn at build time shows the screen it was drawn for; the browser takes over only
+  // the page drawn for its address, so there the server's route is the address's.
+  const drawnRoute = useContext(ServerRouteContext);
+  const serverRoute = typeof window === 'undefined' ? () => drawnRoute : pageStack.route;
   const route = useSyncExternalStore(pageStack.subscribe, pageStack.route, serverRoute);
   const covered = route !== 'home';
   useEffect(() => pageStack.normalize(), []);

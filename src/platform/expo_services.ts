@@ -3,6 +3,7 @@ import { backSteps } from './back_steps';
 import { clipboard } from './clipboard';
 import { appConsole } from './console';
 import { deviceRegion } from './device_region';
+import { earlyPage } from './early_page';
 import { createOpenChat } from './open_chat';
 import { packageInfo } from './package_info';
 import { platformInfo } from './platform_info';
@@ -28,5 +29,6 @@ export function createExpoServices(): AppServices {
     backSteps,
     platform: platformInfo,
     clock: () => Date.now(),
+    earlyPage,
   };
 }

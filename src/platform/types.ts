@@ -81,6 +81,27 @@ export interface PlatformInfo {
 export type Clock = () => number;
 
 /** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
+/** Keeps repeated taps from opening one chat per tap. */
+export interface HandOffs {
+  readonly busy: boolean;
+  /** Counts the app busy until the hand-off has finished, whether it succeeded or failed. */
+  track(handOff: Promise<void>): Promise<void>;
+}
+
+/** A tap the web page's early script left for the app to carry out once it has started. */
+export type EarlyTap = 'invalid-number' | 'country-code';
+
+/**
+ * The web page drawn at build time works before the app's script has started: its early script
+ * sends from it. Once the app takes over, the early script stops and hands on what it holds.
+ */
+export interface EarlyPage {
+  /** The guard of the early script's hand-offs, so one chat opens across the take-over. */
+  readonly handOffs: HandOffs | null;
+  /** Stops the early script; gives the last tap it left for the app, if any. */
+  takeOver(): EarlyTap | null;
+}
+
 export interface AppServices {
   preferences: PreferencesStore;
   packageInfo: PackageInfoSource;
@@ -95,4 +116,5 @@ export interface AppServices {
   backSteps: BackSteps;
   platform: PlatformInfo;
   clock: Clock;
+  earlyPage: EarlyPage;
 }

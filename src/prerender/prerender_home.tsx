@@ -1,16 +1,24 @@
-// The entry of a bundle the web build runs in Node: it draws the home screen as the browser's
-// first render draws it, so that index.html can show it before any script has loaded.
+// The entry of a bundle the web build runs in Node: it draws each screen as the browser's first
+// render at its address draws it, so that its page can show it before any script has loaded.
 import type { ComponentType, ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
+import type { DialCodeTable } from '../countries/dial_codes';
+import { catalogueDialCodeTable } from '../countries/region_dial_codes';
+import { loadDeferredViews } from '../deferred/load_deferred_views';
 import { Main } from '../main';
+import type { RouteName } from '../navigation/app_routes';
+import { ServerRouteContext } from '../navigation/server_route';
+import { BACK_CSS } from '../widgets/web_screen_header';
 
 export interface PrerenderedPage {
   /** The markup that goes inside the root element. */
   html: string;
   /** The style element with every rule that markup uses. */
   styles: string;
+  /** The dial codes, for the page's early script, which has no catalogue. */
+  dialCodes: DialCodeTable;
 }
 
 // react-native-web's registry can hand out the element it would render, with its styles.
@@ -19,12 +27,26 @@ const registry = AppRegistry as unknown as {
   getApplication(key: string): { element: ReactElement; getStyleElement(): ReactElement };
 };
 
-function prerenderHome(): PrerenderedPage {
-  registry.registerComponent('main', () => Main);
-  const { element, getStyleElement } = registry.getApplication('main');
-  // Without a page the web stack shows home, as the browser's first render at "/" does.
+async function prerender(route: RouteName): Promise<PrerenderedPage> {
+  // The browser loads About's views before its first render at /about (first_screen.web.ts).
+  if (route !== 'home') await loadDeferredViews();
+  registry.registerComponent(
+    route,
+    () =>
+      function DrawnPage() {
+        return (
+          <ServerRouteContext.Provider value={route}>
+            <Main />
+          </ServerRouteContext.Provider>
+        );
+      },
+  );
+  const { element, getStyleElement } = registry.getApplication(route);
   const html = renderToString(element);
-  return { html, styles: renderToString(getStyleElement()) };
+  // The header's own rules are added by its module in the browser, after the page has shown.
+  const header = route === 'home' ? '' : `<style>${BACK_CSS}</style>`;
+  const styles = renderToString(getStyleElement()) + header;
+  return { html, styles, dialCodes: catalogueDialCodeTable };
 }
 
-(globalThis as { telviPrerender?: () => PrerenderedPage }).telviPrerender = prerenderHome;
+(globalThis as { telviPrerender?: typeof prerender }).telviPrerender = prerender;

@@ -19,8 +19,12 @@ import { platformLine, rateSubtitle } from './about_screen_actions';
 import { AboutScreenState } from './about_screen_state';
 import { useScreenState } from './screen_state_hook';
 
-/** Who offers the app, its version and country code, and the store, support and mail links. */
-export function AboutScreen() {
+/**
+ * Who offers the app, its version and country code, and the store, support and mail links.
+ * Until start-up has read them (a web page can be drawn before), the version and the code tiles
+ * stay blank, so the page never shows a wrong value.
+ */
+export function AboutScreen({ started = true }: { started?: boolean }) {
   const services = useServices();
   const showToast = useToast();
   const ratePrompt = useRatePromptContext();
@@ -54,7 +58,9 @@ export function AboutScreen() {
           <Subtitle>{appName + buildSettings.companySuffix}</Subtitle>
         </Tile>
         <Tile icon="developer-board" disc={colorTeal} title="Platform, Version & Build">
-          <Subtitle>{platformLine(platform, appVersion, appVersionCode)}</Subtitle>
+          <Subtitle>
+            {started ? platformLine(platform, appVersion, appVersionCode) : NOT_READ_YET}
+          </Subtitle>
         </Tile>
         <Tile
           icon="vpn-lock"
@@ -62,16 +68,14 @@ export function AboutScreen() {
           title="App Country-Code"
           trailing="arrow-forward"
           dialogOpenerId="app-country-code-tile"
-          onPress={state._showDialogCountryCodePicker}
+          onPress={started ? state._showDialogCountryCodePicker : noPress}
         >
-          {entry && (
-            <View style={styles.countryLine}>
-              {countryFlagImage(entry)}
-              <Text style={[styles.subtitle, styles.bold]}>
-                {`+${entry.phoneCode}  ${entry.name}`}
-              </Text>
-            </View>
-          )}
+          <View style={styles.countryLine}>
+            {entry ? countryFlagImage(entry) : <View style={styles.blankFlag} />}
+            <Text style={[styles.subtitle, styles.bold]}>
+              {entry ? `+${entry.phoneCode}  ${entry.name}` : '+'}
+            </Text>
+          </View>
         </Tile>
         <Tile
           icon="share-variant-outline"
@@ -125,7 +129,9 @@ export function AboutScreen() {
           <Image source={logoImage} style={styles.smallLogo} accessible={false} />
           <Text style={styles.bottomText}>{' Reach anyone instantly '}</Text>
         </View>
-        <Text style={styles.bottomText}>{` ver. ${appVersion}${buildSettings.copyright}`}</Text>
+        <Text style={styles.bottomText}>
+          {(started ? ` ver. ${appVersion}` : '') + buildSettings.copyright}
+        </Text>
       </View>
       <CountryCodePickerDialog
         visible={state.pickerOpen}
@@ -146,6 +152,8 @@ function Subtitle({ children, selected }: { children: ReactNode; selected?: bool
 
 /** A compact list tile with a white icon on a coloured disc and a bold teal title. */
 const noPress = () => undefined;
+// Holds a line's place until start-up has read its value.
+const NOT_READ_YET = '\u00a0';
 
 function Tile({
   icon,
@@ -234,6 +242,7 @@ const styles = StyleSheet.create({
   subtitle: { color: '#49454F', fontSize: 13 },
   bold: { fontWeight: 'bold' },
   countryLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  blankFlag: { width: 30, height: 20, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   bottomBar: { marginTop: 'auto', paddingVertical: 12, alignItems: 'center' },
   bottomLine: { flexDirection: 'row', alignItems: 'center' },
   smallLogo: { width: 30, height: 30, borderRadius: 15 },

@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/types';
+import type { Clock, HandOffs } from '../platform/types';
 
 /** How long after a hand-off further taps stay without effect: a browser opens its tab at once. */
 export const HAND_OFF_SETTLE_MS = 1000;
@@ -9,7 +9,7 @@ export const HAND_OFF_STUCK_MS = 10_000;
  * Keeps repeated taps from opening one chat per tap: while a hand-off is in flight, and for a
  * moment after it, the app counts as busy.
  */
-export class HandOffGuard {
+export class HandOffGuard implements HandOffs {
   private inFlight = 0;
   private startedAt = Number.NEGATIVE_INFINITY;
   private settledAt = Number.NEGATIVE_INFINITY;

@@ -1,9 +1,15 @@
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeAndroid, fakeIOS, settledCountry } from '../../test/fakes';
+import {
+  createFakeServices,
+  fakeAndroid,
+  fakeIOS,
+  FakeEarlyPage,
+  settledCountry,
+} from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { searchSharedText, type NumberSearch } from '../intake/number_finder';
 import { textFromTelUri } from '../platform/tel_link';
-import { HAND_OFF_SETTLE_MS } from './hand_off_guard';
+import { HAND_OFF_SETTLE_MS, HandOffGuard } from './hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
 
 const initial = { ...CacheParams };
@@ -33,11 +39,12 @@ function setUp(
     started = true,
     pickerLoads = new PickerLoads(),
     loadNumberSearch = async (): Promise<NumberSearch> => searchSharedText,
+    earlyPage = new FakeEarlyPage(),
   } = {},
 ) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
-  const services = { ...createFakeServices(platform), clock: () => now };
+  const services = { ...createFakeServices(platform), clock: () => now, earlyPage };
   const fieldTexts: string[] = [];
   const toasts: string[] = [];
   const pasteNotices: string[] = [];
@@ -428,4 +435,42 @@ describe('a shared text with several numbers', () => {
     expect(state.numberChooserOpen).toBe(false);
     expect(handedOff()).toEqual(['whatsapp://send?phone=972547654321']);
   });
+});
+
+describe('taking over from the web page drawn ahead of the script', () => {
+  it.each([
+    ['the invalid-number notice', 'invalid-number', ['Phone number not valid.!'], 0],
+    ['the picker', 'country-code', [], 1],
+    ['nothing', null, [], 0],
+  ] as const)('a tap the page left for the app brings %s, once', async (_, tap, toasts, loads) => {
+    const pickerLoads = new PickerLoads();
+    const earlyPage = new FakeEarlyPage(tap);
+    const { state, view } = setUp(fakeAndroid, '972', { pickerLoads, earlyPage, started: false });
+    expect(earlyPage.tookOver).toBe(0);
+    state.start();
+    expect(earlyPage.tookOver).toBe(1);
+    await pickerLoads.settle('loaded');
+    expect(view.toasts).toEqual(toasts);
+    expect(pickerLoads.calls).toBe(loads);
+    expect(state.pickerOpen).toBe(loads === 1);
+  });
+
+  it.each(buttons)(
+    '%s right after a chat the page opened opens no second one',
+    async (_, press) => {
+      let now = 0;
+      const handOffs = new HandOffGuard(() => now);
+      await handOffs.track(Promise.resolve());
+      const earlyPage = new FakeEarlyPage(null, handOffs);
+      const { state, handedOff, settle } = setUp(fakeAndroid, '972', { earlyPage });
+      state.setNumberText('052-123-4567');
+      press(state);
+      await settle();
+      expect(handedOff()).toEqual([]);
+      now += HAND_OFF_SETTLE_MS;
+      press(state);
+      await settle();
+      expect(handedOff()).toHaveLength(1);
+    },
+  );
 });

@@ -2,16 +2,14 @@ import type { AppCountry } from '../countries/app_country';
 import type { CountryEntry } from '../countries/country_catalogue';
 import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
 import type { FoundNumber, NumberSearch, SearchOutcome } from '../intake/number_finder';
-import { isNumberAsItStands, withoutKeptSeparators } from '../intake/number_shape';
 import { handleSharedText, type SharedTextOutcome } from '../intake/shared_text';
-import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
-import type { AppServices } from '../platform/types';
-import { encodeUriComponentSafely } from '../platform/well_formed_text';
-import { removeChars, trimText, errorText } from '../text';
-import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED, WHATSAPP_LINK } from '../texts';
+import type { AppServices, HandOffs } from '../platform/types';
+import { errorText } from '../text';
+import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED } from '../texts';
 import { HandOffGuard } from './hand_off_guard';
 import { BackStepDialog } from './back_step_dialog';
+import { handOffChat, launchWhatsapp, numberToSend } from './send_actions';
 import { ScreenState } from './screen_state';
 
 export type HomeScreenServices = Pick<
@@ -25,6 +23,7 @@ export type HomeScreenServices = Pick<
   | 'lifecycle'
   | 'backSteps'
   | 'clock'
+  | 'earlyPage'
 >;
 
 /** What the home screen needs besides the platform services. */
@@ -38,11 +37,6 @@ export interface HomeScreenLinks {
   loadPicker(): Promise<unknown>;
   /** The search for numbers inside a text, loaded when a shared text first needs it. */
   loadNumberSearch(): Promise<NumberSearch>;
-}
-
-/** The number goes into the link percent-encoded, so that it cannot add parameters. */
-function whatsappLink(number: string): string {
-  return WHATSAPP_LINK + encodeUriComponentSafely(number).replace(/%2B/g, '+');
 }
 
 export interface PasteNotice {
@@ -73,7 +67,7 @@ export class HomeScreenState extends ScreenState {
   private _numberChoices: readonly FoundNumber[] = [];
   /** Counts shared texts and edits, so a search's late answer for an older one is dropped. */
   private fieldChanges = 0;
-  private readonly handOffs: HandOffGuard;
+  private readonly handOffs: HandOffs;
   /** A tap that came before start-up had settled the country; carried out at the start. */
   private tappedBeforeStart: (() => void) | null = null;
   /** A tap on the code button waiting for the picker to load; dropped when the screen is left. */
@@ -86,7 +80,8 @@ export class HomeScreenState extends ScreenState {
     super();
     this.picker = new BackStepDialog(services.backSteps, () => this.notify());
     this.numberChooser = new BackStepDialog(services.backSteps, () => this.notify());
-    this.handOffs = new HandOffGuard(services.clock);
+    // On the web the drawn page may already have opened a chat: its guard carries on.
+    this.handOffs = services.earlyPage.handOffs ?? new HandOffGuard(services.clock);
   }
 
   get numberText(): string {
@@ -139,6 +134,10 @@ export class HomeScreenState extends ScreenState {
     const tapped = this.tappedBeforeStart;
     this.tappedBeforeStart = null;
     tapped?.();
+    // The web page's own taps end here; the one it could not carry out is the app's to do.
+    const earlyTap = this.services.earlyPage.takeOver();
+    if (earlyTap === 'invalid-number') this._showToastSnackBar();
+    else if (earlyTap === 'country-code') this._showDialogCountryCodePicker();
     return () => {
       stopped = true;
       this.fieldChanges++;
@@ -234,34 +233,28 @@ export class HomeScreenState extends ScreenState {
       return;
     }
     this.services.console.log(line);
-    const code = this.selectedCountry.phoneCode;
-    const typed = trimText(removeChars(cleanIncomingText(this._numberText), '-'));
-    this._phoneNumber = new PhoneNumber(code, withoutKeptSeparators(typed));
+    const { phoneNumber, fullNumber } = numberToSend(
+      this.selectedCountry.phoneCode,
+      this._numberText,
+    );
+    this._phoneNumber = phoneNumber;
     // Letters, or too few digits, are no number: no chat exists for them.
-    if (!isNumberAsItStands(typed) || code === '') {
+    if (fullNumber === null) {
       this._showToastSnackBar();
       return;
     }
     // A second tap while the chat is still opening would open a second chat.
     if (this.handOffs.busy) return;
-    this.handOff(this._phoneNumber.getFullPhoneNumber, deepLink);
+    this.handOff(fullNumber, deepLink);
   }
 
   private handOff(fullNumber: string, deepLink: boolean): void {
-    const handOff = deepLink
-      ? this._launchWhatsapp(fullNumber)
-      : this.services.openChat.openChat(fullNumber, '');
-    this.handOffs.track(handOff).catch(() => undefined);
+    this.handOffs.track(handOffChat(this.services, fullNumber, deepLink)).catch(() => undefined);
   }
 
   /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */
-  async _launchWhatsapp(number: string): Promise<void> {
-    const { urlOpener, openChat } = this.services;
-    if (await urlOpener.canOpenURL(whatsappLink(number))) {
-      await urlOpener.openURL(whatsappLink(number));
-    } else {
-      openChat.openChat(number, '').catch(() => undefined);
-    }
+  _launchWhatsapp(number: string): Promise<void> {
+    return launchWhatsapp(this.services, number);
   }
 
   _showToastSnackBar(): void {

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { CALL_LABEL, SEND_LABEL } from '../control_names';
 import { colorDarkGreen, colorTeal } from '../theme';
 import { FancyButton } from './fancy_button_widget';
 
@@ -9,14 +10,14 @@ export function BodyButtons({ onSend, call }: { onSend: () => void; call: () => 
     <View style={styles.row}>
       <FancyButton
         icon="send"
-        label="Send"
+        label={SEND_LABEL}
         onPress={onSend}
         fillColor={colorDarkGreen}
         splashColor={colorTeal}
       />
       <FancyButton
         icon="call"
-        label="Call"
+        label={CALL_LABEL}
         onPress={call}
         fillColor={colorTeal}
         splashColor={colorDarkGreen}

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } 
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { trimText } from '../text';
+import { CODE_BUTTON_LABEL, NUMBER_FIELD_LABEL } from '../control_names';
 import { Icon } from './icon';
 import { useDialogOpener } from './use_dialog_opener';
 import { colorWhite } from '../theme';
@@ -60,7 +61,7 @@ export function BodyInput({
           style={styles.codeButton}
           accessibilityRole="button"
           accessibilityLabel={
-            dialCode === null ? 'Choose country code' : 'Choose country code, ' + code
+            dialCode === null ? CODE_BUTTON_LABEL : CODE_BUTTON_LABEL + ', ' + code
           }
         >
           {flag ?? <View style={styles.blankFlag} />}
@@ -78,7 +79,7 @@ export function BodyInput({
         placeholder="WhatsApp"
         placeholderTextColor={WHITE_HALF}
         // Says what to type, and starts with the hint that shows.
-        accessibilityLabel="WhatsApp number"
+        accessibilityLabel={NUMBER_FIELD_LABEL}
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"

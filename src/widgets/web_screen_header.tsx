@@ -6,7 +6,8 @@ import { darkRingScope } from './focus_rings';
 import { Icon } from './icon';
 
 const BACK_CLASS = 'telvi-header-back';
-const BACK_CSS = `.${BACK_CLASS}:hover, .${BACK_CLASS}:active { background-color: rgba(255, 255, 255, 0.12); }`;
+/** Also written into pages drawn at build time, which show the header before any script. */
+export const BACK_CSS = `.${BACK_CLASS}:hover, .${BACK_CLASS}:active { background-color: rgba(255, 255, 255, 0.12); }`;
 
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');

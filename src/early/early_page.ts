@@ -1,0 +1,164 @@
+// The web page's early script: the export bundles it on its own and writes it into index.html, so
+// that the drawn page sends before the app's script has run, and still sends when that script
+// fails to load. It changes nothing in the drawn markup, which the app then takes over as it is.
+import { DialCodes, type DialCodeTable } from '../countries/dial_codes';
+import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../country_code';
+import { browserRegion } from '../platform/device_region.web';
+import { EARLY_PAGE_KEY, type EarlyPageHost } from '../platform/early_page_handle';
+import { createOpenChat } from '../platform/open_chat';
+import type { EarlyPage, EarlyTap } from '../platform/types';
+import { createWebUrlOpener } from '../platform/url_opener.web';
+import { HandOffGuard } from '../screens/hand_off_guard';
+import { handOffChat, numberToSend } from '../screens/send_actions';
+import { COUNTRY_CODE_KEY } from '../stored_keys';
+import {
+  APP_NOT_LOADED,
+  CALL_LABEL,
+  CODE_BUTTON_LABEL,
+  NUMBER_FIELD_LABEL,
+  RELOAD,
+  SEND_LABEL,
+} from '../control_names';
+
+export interface EarlyPageSettings {
+  /** The address whose screen is drawn into this page. */
+  drawnPath: string;
+  /**
+   * Whether the app takes the drawn markup over as it stands (home, whose field may have been
+   * typed into), or draws the same screen afresh over it.
+   */
+  hydrate: boolean;
+  /** The app's scripts, in order. */
+  scripts: readonly string[];
+  dialCodes: DialCodeTable;
+}
+
+const silent = { log: () => undefined };
+
+/** What the app's start-up reads as the dialling code, read the same way from the browser. */
+function countryCode(dialCodes: DialCodes): Promise<string> {
+  const sources = {
+    // AsyncStorage keeps its values in localStorage; a browser that blocks it reads as empty.
+    storedCode: async () => {
+      try {
+        return window.localStorage.getItem(COUNTRY_CODE_KEY);
+      } catch {
+        return null;
+      }
+    },
+    region: async () => browserRegion(navigator),
+  };
+  return settleCountryCode(sources, dialCodes, silent).then(
+    (settled) => settled?.code ?? INITIAL_COUNTRY_CODE,
+  );
+}
+
+/** Carries out Send and Call on the drawn page until the app takes over. */
+function followTaps(dialCodes: DialCodes): EarlyPage {
+  const handOffs = new HandOffGuard(() => Date.now());
+  const urlOpener = createWebUrlOpener(() => window);
+  const services = { urlOpener, openChat: createOpenChat(urlOpener) };
+  // Settled within the microtasks after this script, before any tap can come.
+  let code = '';
+  countryCode(dialCodes).then((settled) => (code = settled));
+  let left: EarlyTap | null = null;
+
+  function send(deepLink: boolean): void {
+    const field = document.querySelector<HTMLInputElement>(
+      `input[aria-label="${NUMBER_FIELD_LABEL}"]`,
+    );
+    const { fullNumber } = numberToSend(code, field?.value ?? '');
+    if (fullNumber === null) {
+      left = 'invalid-number';
+      return;
+    }
+    left = null;
+    // The tab opens inside the tap, so the pop-up blocker lets it through.
+    if (!handOffs.busy) handOffs.track(handOffChat(services, fullNumber, deepLink)).catch(() => {});
+  }
+
+  // Ahead of every other listener, so the app's own handlers, hydrated but not started, never
+  // see a tap this script has taken.
+  function onClick(event: MouseEvent): void {
+    const button = (event.target as Element | null)?.closest?.('button');
+    const label = button?.getAttribute('aria-label');
+    if (label !== SEND_LABEL && label !== CALL_LABEL && label !== CODE_BUTTON_LABEL) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    // The web is never iOS: Send takes the deep-link road, Call the open-chat service.
+    if (label === CODE_BUTTON_LABEL) left = 'country-code';
+    else send(label === SEND_LABEL);
+  }
+  window.addEventListener('click', onClick, true);
+
+  return {
+    handOffs,
+    takeOver() {
+      window.removeEventListener('click', onClick, true);
+      const tap = left;
+      left = null;
+      return tap;
+    },
+  };
+}
+
+/** A short line at the bottom of the page, with a reload; the drawn page keeps working. */
+function showNotLoaded(): void {
+  const line = document.createElement('div');
+  line.setAttribute('role', 'alert');
+  line.style.cssText =
+    'position:fixed;inset:auto 0 0;display:flex;gap:8px;align-items:center;justify-content:center;' +
+    'padding:8px;background:#202124;color:#fff;font:14px sans-serif';
+  const text = document.createElement('span');
+  text.textContent = APP_NOT_LOADED;
+  const reload = document.createElement('button');
+  reload.type = 'button';
+  reload.textContent = RELOAD;
+  reload.style.cssText =
+    'font:bold 14px sans-serif;color:#8ee4d4;background:none;border:0;padding:8px';
+  reload.addEventListener('click', () => window.location.reload());
+  line.append(text, reload);
+  document.body.appendChild(line);
+}
+
+/** Each script is asked for again once when it fails; then the page says so. */
+function loadScripts(sources: readonly string[]): void {
+  let failed = false;
+  function load(src: string, retry: boolean): void {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    script.onerror = () => {
+      if (retry) {
+        load(src, false);
+      } else if (!failed) {
+        failed = true;
+        showNotLoaded();
+      }
+    };
+    document.body.appendChild(script);
+  }
+  sources.forEach((src) => load(src, true));
+}
+
+/** Runs as the page is parsed, right after the drawn root. */
+export function startEarlyPage(settings: EarlyPageSettings): void {
+  // The drawn screen stands only at its own address; any other gets an empty root, so it never
+  // shows the wrong screen first.
+  const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
+  if (location.pathname !== settings.drawnPath) {
+    document.getElementById('root')!.textContent = '';
+  } else if (settings.hydrate) {
+    host.__EXPO_ROUTER_HYDRATE__ = true;
+    host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
+  }
+  // The app's scripts download at once (preloaded) but run only after the drawn page has been
+  // painted: run as deferred scripts they would go straight after parsing, and the page would
+  // wait for them to show. A hidden tab paints nothing, so there they run at once.
+  const start = () => loadScripts(settings.scripts);
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(() => setTimeout(start));
+}
+
+(globalThis as { telviStartEarlyPage?: typeof startEarlyPage }).telviStartEarlyPage =
+  startEarlyPage;
