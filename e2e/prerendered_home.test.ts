@@ -174,7 +174,7 @@ test('a deep /about shows About before the script runs, its code and version bla
   await expect(page.getByText(/ver\. /)).toHaveCount(0);
   release();
   await expect(codeTile).toContainText('+972  Israel');
-  await expect(page.getByText(/^Android, ver\. /)).toBeVisible();
+  await expect(page.getByText(/^Web, ver\. /)).toBeVisible();
 });
 
 test('the service worker keeps the drawn page for offline starts', async ({ page, context }) => {
