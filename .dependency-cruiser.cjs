@@ -1,4 +1,21 @@
 // The layering the code keeps; run by `npm run lint`.
+
+// Rules: plain code that React, React Native and Expo never reach.
+const RULE_MODULES = [
+  '^src/models/',
+  '^src/intake/',
+  '^src/text[.]ts$',
+  '^src/texts[.]ts$',
+  '^src/stored_keys[.]ts$',
+  '^src/start_up[.]ts$',
+  '^src/country_code[.]ts$',
+  '^src/control_names[.]ts$',
+  '^src/early/',
+  '^src/countries/(app_country|country_catalogue|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
+  '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
+  '^src/screens/[a-z_]+_(state|actions)[.]ts$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -20,23 +37,7 @@ module.exports = {
       name: 'rules-stay-plain',
       severity: 'error',
       comment: 'Rules are plain code: no React, React Native or Expo.',
-      from: {
-        path: [
-          '^src/models/',
-          '^src/intake/',
-          '^src/text[.]ts$',
-          '^src/texts[.]ts$',
-          '^src/stored_keys[.]ts$',
-          '^src/start_up[.]ts$',
-          '^src/country_code[.]ts$',
-          '^src/control_names[.]ts$',
-          '^src/early/',
-          '^src/countries/(app_country|country_catalogue|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
-          '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
-          '^src/screens/[a-z_]+_(state|actions)[.]ts$',
-        ],
-        pathNot: '[.]test[.]tsx?$',
-      },
+      from: { path: RULE_MODULES, pathNot: '[.]test[.]tsx?$' },
       to: {
         path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
       },
@@ -45,20 +46,7 @@ module.exports = {
       name: 'rules-reach-nothing-native',
       severity: 'error',
       comment: 'Nor through another module: a rule that needs a platform value is handed it.',
-      from: {
-        path: [
-          '^src/models/',
-          '^src/intake/',
-          '^src/text[.]ts$',
-          '^src/texts[.]ts$',
-          '^src/stored_keys[.]ts$',
-          '^src/start_up[.]ts$',
-          '^src/countries/(app_country|country_catalogue|country_search|country_pick|region_dial_codes)[.]ts$',
-          '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
-          '^src/screens/[a-z_]+_(state|actions)[.]ts$',
-        ],
-        pathNot: '[.]test[.]tsx?$',
-      },
+      from: { path: RULE_MODULES, pathNot: '[.]test[.]tsx?$' },
       to: {
         path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
         reachable: true,

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { codeButton, expect, numberField, test, waitForHome } from './fixtures';
+import {
+  codeButton,
+  expect,
+  holdStartUpScript,
+  numberField,
+  START_UP_SCRIPT,
+  test,
+  waitForHome,
+} from './fixtures';
 
 // The drawn page sends before the app's script has run, and leaves the rest for the app.
 test.use({ startPath: null });
-
-const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Holds the start-up script back until the returned function lets it load. */
-async function holdStartUpScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(START_UP_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const drawnCodeButton = (page: Page) =>
   page.getByRole('button', { name: 'Choose country code', exact: true });

@@ -162,3 +162,17 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
     timeout: 60_000,
   });
 }
+
+/** The app's start-up script, by its hashed name. */
+export const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the start-up script back until the returned function lets it load. */
+export async function holdStartUpScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(START_UP_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { COUNTRY_CODE_KEY } from '../src/stored_keys';
-import { codeButton, expect, numberField, test, waitForServiceWorker } from './fixtures';
+import {
+  codeButton,
+  expect,
+  holdStartUpScript,
+  numberField,
+  test,
+  waitForServiceWorker,
+} from './fixtures';
 
 // index.html holds the home screen as drawn at build time; the app's script takes it over.
 test.use({ startPath: null });
-
-const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-
-/** Holds the start-up script back until the returned function lets it load. */
-async function holdStartUpScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(START_UP_SCRIPT, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const neutralCodeButton = (page: Page) =>
   page.getByRole('button', { name: 'Choose country code', exact: true });
