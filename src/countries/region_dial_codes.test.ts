@@ -1,5 +1,9 @@
 import { countryCatalogue } from './country_catalogue';
-import { dialCodeForRegion, isKnownDialCode } from './region_dial_codes';
+import { catalogueDialCodes } from './region_dial_codes';
+
+const dialCodeForRegion = (region: string | null | undefined) =>
+  catalogueDialCodes.forRegion(region);
+const isKnownDialCode = (code: string) => catalogueDialCodes.isKnown(code);
 
 describe('dialCodeForRegion', () => {
   it.each([

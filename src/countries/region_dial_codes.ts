@@ -22,13 +22,3 @@ function dialCodeTable(
 export const catalogueDialCodeTable = dialCodeTable(countryCatalogue);
 
 export const catalogueDialCodes = new DialCodes(catalogueDialCodeTable);
-
-/** The dial code of a device region such as "AR" ("+54"), or null for none or an unknown one. */
-export function dialCodeForRegion(region: string | null | undefined): string | null {
-  return catalogueDialCodes.forRegion(region);
-}
-
-/** Whether a code without its "+" is a phone code of the catalogue or a region's dial code. */
-export function isKnownDialCode(code: string): boolean {
-  return catalogueDialCodes.isKnown(code);
-}

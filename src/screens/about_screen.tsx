@@ -137,7 +137,6 @@ export function AboutScreen({ started = true }: { started?: boolean }) {
         visible={state.pickerOpen}
         country={country}
         onDismiss={state.closePicker}
-        onCountryPicked={state.onCountryPicked}
       />
     </ScrollView>
   );

@@ -62,9 +62,6 @@ export class AboutScreenState extends ScreenState {
   /** Closes the picker, by a pick, a tap outside or Back. */
   closePicker = (): void => this.picker.close();
 
-  /** The picker's callback once a pick is stored; the app's country has changed at the pick. */
-  onCountryPicked = (): void => this.notify();
-
   _launchShare = (): Promise<void> =>
     launchOrToast(
       this.services.urlOpener,

@@ -11,6 +11,8 @@ import { searchSharedText, type NumberSearch } from '../intake/number_finder';
 import { textFromTelUri } from '../platform/tel_link';
 import { HAND_OFF_SETTLE_MS, HandOffGuard } from './hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
+import { countryCatalogue } from '../countries/country_catalogue';
+import { pickCountry } from '../countries/country_pick';
 
 const initial = { ...CacheParams };
 afterEach(() => Object.assign(CacheParams, initial));
@@ -48,10 +50,11 @@ function setUp(
   const fieldTexts: string[] = [];
   const toasts: string[] = [];
   const pasteNotices: string[] = [];
+  const country = settledCountry(code);
   const state = new HomeScreenState(services, {
     showToast: (message) => toasts.push(message),
     startRatePrompt: () => undefined,
-    country: settledCountry(code),
+    country,
     loadPicker: pickerLoads.load,
     loadNumberSearch,
   });
@@ -72,7 +75,15 @@ function setUp(
     ...services.urlOpener.opened,
     ...services.openChat.chats.map((chat) => 'chat ' + chat.phone),
   ];
-  return { services, view: { fieldTexts, toasts, pasteNotices }, state, settle, later, handedOff };
+  return {
+    services,
+    country,
+    view: { fieldTexts, toasts, pasteNotices },
+    state,
+    settle,
+    later,
+    handedOff,
+  };
 }
 
 const buttons = [
@@ -473,4 +484,35 @@ describe('taking over from the web page drawn ahead of the script', () => {
       expect(handedOff()).toHaveLength(1);
     },
   );
+});
+
+describe('a pick of the app country', () => {
+  it('shows at once, is sent with, and reads the clipboard once when stored', async () => {
+    const { state, services, country, settle, handedOff } = setUp(fakeAndroid, '972');
+    await settle();
+    const readsBefore = services.clipboard.reads;
+    let store = () => {};
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    services.preferences.setString = () => stored;
+    const jersey = countryCatalogue.find((entry) => entry.name === 'Jersey')!;
+    const picking = pickCountry(
+      jersey,
+      { ...services, country },
+      state.updateWidgetState_selectedCountry,
+    );
+    // While the store writes, the slot and a send already use the pick.
+    expect(state.selectedCountry).toBe(jersey);
+    expect(state.dialCode).toBe('44-1534');
+    state.setNumberText('700123');
+    state._sendWhatsappMessage2();
+    await settle();
+    expect(handedOff()).toEqual(['chat 441534700123']);
+    state.setNumberText('');
+    const readsWhileStoring = services.clipboard.reads;
+    store();
+    await picking;
+    await settle();
+    expect(readsWhileStoring).toBe(readsBefore);
+    expect(services.clipboard.reads).toBe(readsBefore + 1);
+  });
 });

@@ -121,8 +121,9 @@ export class HomeScreenState extends ScreenState {
     const { lifecycle, shareIntake, console } = this.services;
     this.started = true;
     const stopObserving = lifecycle.onResume(() => this.rebuild());
-    // A pick here or on About changes the app's country; the screen follows it from then on.
-    const stopFollowing = this.links.country.subscribe(() => this.rebuild());
+    // A pick here or on About changes the app's country, and the code slot shows it at once;
+    // this screen's own pick rebuilds it once stored, through the picker's callback.
+    const stopFollowing = this.links.country.subscribe(() => this.notify());
     const logError = (error: unknown) => console.log('getLinkStream: ' + errorText(error));
     let stopped = false;
     const cancelSubscription = shareIntake.subscribe(this._checkSharedString, logError);

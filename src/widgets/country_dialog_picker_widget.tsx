@@ -24,6 +24,8 @@ import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
 
+const ignore = () => undefined;
+
 /** The modal list of countries, current one first, that sets and stores the app's code. */
 export function CountryCodePickerDialog({
   visible,
@@ -35,7 +37,8 @@ export function CountryCodePickerDialog({
   /** The app's country: its entry comes first and shows selected; a pick sets it. */
   country: AppCountry;
   onDismiss: () => void;
-  onCountryPicked: (entry: CountryEntry) => void;
+  /** Called once the pick is stored; the app's country has changed at the pick already. */
+  onCountryPicked?: (entry: CountryEntry) => void;
 }) {
   return (
     <ModalDialog
@@ -60,7 +63,7 @@ function PickerContent({
 }: {
   country: AppCountry;
   onClose: () => void;
-  onCountryPicked: (entry: CountryEntry) => void;
+  onCountryPicked?: (entry: CountryEntry) => void;
 }) {
   const services = useServices();
   // The country at the opening comes first; a pick closes the picker.
@@ -75,7 +78,9 @@ function PickerContent({
 
   const onPick = useCallback(
     (entry: CountryEntry) => {
-      pickCountry(entry, { ...services, country }, onCountryPicked).catch(() => undefined);
+      pickCountry(entry, { ...services, country }, onCountryPicked ?? ignore).catch(
+        () => undefined,
+      );
       onClose();
     },
     [services, country, onCountryPicked, onClose],
