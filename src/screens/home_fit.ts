@@ -1,13 +1,19 @@
 import { useWindowDimensions } from 'react-native';
 
-import type { HomeFit } from './home_fit_sizes';
+import { FIT_LIMITS, type HomeFit } from './home_fit_sizes';
 
 export function useHomeFit(): HomeFit {
   const { width, height } = useWindowDimensions();
+  const { logo, gapLarge, gapSmall, paddingVertical } = FIT_LIMITS;
+  const share = ({ max, heightPercent }: { max: number; heightPercent: number }) =>
+    Math.min(max, (heightPercent / 100) * height);
   return {
-    logoDiameter: Math.max(0, Math.min(180, 0.45 * width, height - 290)),
-    gapLarge: Math.min(64, 0.07 * height),
-    gapSmall: Math.min(25, 0.04 * height),
-    paddingVertical: Math.min(24, 0.03 * height),
+    logoDiameter: Math.max(
+      0,
+      Math.min(logo.max, (logo.widthPercent / 100) * width, height - logo.heightLeft),
+    ),
+    gapLarge: share(gapLarge),
+    gapSmall: share(gapSmall),
+    paddingVertical: share(paddingVertical),
   };
 }

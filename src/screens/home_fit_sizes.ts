@@ -13,3 +13,14 @@ export interface HomeFit {
   gapSmall: DimensionValue;
   paddingVertical: DimensionValue;
 }
+
+/**
+ * Each size's cap in px and its share in percent of the screen's height; the logo's share is of
+ * the width, and it leaves the rest of the column its height.
+ */
+export const FIT_LIMITS = {
+  logo: { max: 180, widthPercent: 45, heightLeft: 290 },
+  gapLarge: { max: 64, heightPercent: 7 },
+  gapSmall: { max: 25, heightPercent: 4 },
+  paddingVertical: { max: 24, heightPercent: 3 },
+} as const;

@@ -9,7 +9,7 @@ import { COUNTRY_CODE_KEY } from '../stored_keys';
 const initial = { ...CacheParams };
 beforeEach(() => Object.assign(CacheParams, initial));
 
-async function open(code: string) {
+async function open(code: string, services = createFakeServices()) {
   CacheParams.appCountryCode = code;
   const onDismiss = jest.fn();
   const onCountryPicked = jest.fn();
@@ -20,7 +20,7 @@ async function open(code: string) {
       onDismiss={onDismiss}
       onCountryPicked={onCountryPicked}
     />,
-    createFakeServices(),
+    services,
   );
   return { ...view, onDismiss, onCountryPicked };
 }
@@ -93,20 +93,9 @@ describe('CountryCodePickerDialog', () => {
   });
 
   it('still hands the pick on when the store write fails, and names the failure', async () => {
-    CacheParams.appCountryCode = '972';
-    const services = createFakeServices();
-    services.preferences.failWrites = true;
-    const onCountryPicked = jest.fn();
-    const onDismiss = jest.fn();
-    await renderWithServices(
-      <CountryCodePickerDialog
-        visible
-        country={settledCountry()}
-        onDismiss={onDismiss}
-        onCountryPicked={onCountryPicked}
-      />,
-      services,
-    );
+    const failing = createFakeServices();
+    failing.preferences.failWrites = true;
+    const { services, onDismiss, onCountryPicked } = await open('972', failing);
     await fireEvent.press(screen.getByRole('option', { name: '+93 Afghanistan' }));
     await waitFor(() => expect(onDismiss).toHaveBeenCalled());
     expect(CacheParams.appCountryCode).toBe('93');
