@@ -8,23 +8,55 @@ const RULE_MODULES = [
   '^src/texts[.]ts$',
   '^src/stored_keys[.]ts$',
   '^src/start_up[.]ts$',
-  '^src/country_code[.]ts$',
   '^src/control_names[.]ts$',
   '^src/early/',
-  '^src/countries/(app_country|country_catalogue|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
-  '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
+  '^src/countries/(app_country|country_catalogue|country_code|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
+  '^src/rate_prompt/',
   '^src/screens/[a-z_]+_(state|actions)[.]ts$',
 ];
+
+// The layers, lowest first: a module imports from its own layer or the ones below, never above.
+const LAYERS = [
+  ['platform', ['^src/platform/']],
+  [
+    'rules',
+    ['^src/models/', '^src/(text|texts|stored_keys|control_names|theme|build_settings_type)[.]ts$'],
+  ],
+  ['rate prompt', ['^src/rate_prompt/']],
+  ['countries', ['^src/countries/']],
+  ['app values', ['^src/(cache_params|build_settings|images)[.]ts$']],
+  ['intake', ['^src/intake/']],
+  ['widgets', ['^src/widgets/']],
+  ['screens', ['^src/screens/']],
+  ['navigation', ['^src/navigation/']],
+  ['app', ['^src/(main|app_providers|start_up)[.]tsx?$', '^src/(deferred|early|prerender)/']],
+];
+const TESTS = '[.]test[.]tsx?$';
+
+const layerRules = LAYERS.slice(0, -1).map(([name, paths], index) => ({
+  name: `${name.replace(/ /g, '-')}-imports-nothing-above`,
+  severity: 'error',
+  comment: `The ${name} layer imports only from itself and the layers below it.`,
+  from: { path: paths, pathNot: TESTS },
+  to: { path: LAYERS.slice(index + 1).flatMap(([, above]) => above) },
+}));
 
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment:
-        'Modules import each other in one direction only; the views loaded later may use the shell that loads them.',
+      comment: 'Modules import each other in one direction only, type-only and late imports too.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
+    },
+    ...layerRules,
+    {
+      name: 'every-module-has-a-layer',
+      severity: 'error',
+      comment: 'A new folder or top-level file takes its place in LAYERS first.',
+      from: { path: '^src/', pathNot: [TESTS, ...LAYERS.flatMap(([, paths]) => paths)] },
+      to: {},
     },
     {
       name: 'platform-stays-below',

@@ -15,7 +15,7 @@ import {
 } from './fixtures';
 import { RATE_KEYS } from '../src/stored_keys';
 
-const LATE_SCRIPT = '**/_expo/static/js/web/deferred_views-*.js';
+const LATE_SCRIPT = '**/_expo/static/js/web/late_parts-*.js';
 
 /** Opens `path` with the late script held; the returned function lets it through. */
 async function openHoldingLateViews(

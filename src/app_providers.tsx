@@ -1,15 +1,16 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AppCountry } from './countries/app_country';
+import { AppCountryProvider } from './countries/app_country_context';
+import { lateViews } from './deferred/late_entry';
 import { ServicesProvider } from './platform/services_context';
 import type { AppServices } from './platform/types';
-import { RateDialogHost } from './rate_prompt/rate_dialog';
+import { StartedProvider } from './screens/started_context';
+import { LateViewsProvider } from './widgets/late_views';
 import { OverlayHost } from './widgets/overlay_layer';
+import { RateDialogHost } from './widgets/rate_dialog_host';
 import { ToastHost } from './widgets/toast_host';
-
-const AppCountryContext = createContext<AppCountry | null>(null);
-const StartedContext = createContext(true);
 
 /** The providers every screen needs, for the app and for the test render helper alike. */
 export function AppProviders({
@@ -30,28 +31,18 @@ export function AppProviders({
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <ServicesProvider services={services}>
-        <AppCountryContext.Provider value={country}>
-          <StartedContext.Provider value={started}>
-            <ToastHost>
-              <RateDialogHost>{children}</RateDialogHost>
-            </ToastHost>
-            {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
-            <OverlayHost />
-          </StartedContext.Provider>
-        </AppCountryContext.Provider>
+        <LateViewsProvider value={lateViews}>
+          <AppCountryProvider value={country}>
+            <StartedProvider value={started}>
+              <ToastHost>
+                <RateDialogHost>{children}</RateDialogHost>
+              </ToastHost>
+              {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
+              <OverlayHost />
+            </StartedProvider>
+          </AppCountryProvider>
+        </LateViewsProvider>
       </ServicesProvider>
     </SafeAreaProvider>
   );
-}
-
-/** The app's country: the one store every screen, picker and send reads. */
-export function useAppCountry(): AppCountry {
-  const country = useContext(AppCountryContext);
-  if (!country) throw new Error('useAppCountry needs AppProviders');
-  return country;
-}
-
-/** Whether start-up has filled the application parameters; screens start after it. */
-export function useStarted(): boolean {
-  return useContext(StartedContext);
 }

@@ -1,4 +1,4 @@
-import { INITIAL_COUNTRY_CODE } from './country_code';
+import { INITIAL_COUNTRY_CODE } from './countries/country_code';
 import { runRateMyApp, type RatePromptContext } from './rate_prompt/rate_my_app';
 
 /** Process-wide values shared by the screens. Start-up fills them; the screens start once it has. */

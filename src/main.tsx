@@ -1,25 +1,30 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { AppProviders, useStarted } from './app_providers';
+import { AppProviders } from './app_providers';
 import { CacheParams } from './cache_params';
 import { AppCountry } from './countries/app_country';
-import { preloadDeferredViewsWhenIdle, useDeferredViews } from './deferred/load_deferred_views';
+import { lateViews, preloadLatePartsWhenIdle } from './deferred/late_entry';
 import { AppStack } from './navigation/app_stack';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
 import { startMetrics } from './platform/window_metrics';
 import { HomeScreen } from './screens/home_screen';
+import { useStarted } from './screens/started_context';
 import { startUp } from './start_up';
+import { LateView } from './widgets/late_views';
 import { ModalBackground } from './widgets/modal_background';
 import { followReducedMotion } from './widgets/reduced_motion';
 
 // Loaded with the rest of what the home screen does not show at first. Before start-up has read
 // the stored values it shows them blank, so a web page drawn at /about shows it at once.
 function AboutRoute() {
-  const views = useDeferredViews();
   const started = useStarted();
-  return views && <views.AboutScreen started={started} />;
+  return (
+    <LateView late={lateViews} name="AboutScreen" needed>
+      {(AboutScreen) => <AboutScreen started={started} />}
+    </LateView>
+  );
 }
 
 /** The root application: the home screen, with the About screen pushed over it. */
@@ -33,7 +38,7 @@ function TelviApp({
   started: boolean;
 }) {
   const [metrics] = useState(() => startMetrics() ?? undefined);
-  useEffect(preloadDeferredViewsWhenIdle, []);
+  useEffect(preloadLatePartsWhenIdle, []);
   useEffect(followReducedMotion, []);
   return (
     <AppProviders services={services} country={country} initialMetrics={metrics} started={started}>
@@ -54,7 +59,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export function Main({ services: given }: { services?: AppServices }) {
   const [services] = useState(() => given ?? createExpoServices());
-  const [country] = useState(() => new AppCountry());
+  // CacheParams keeps a copy of each pick's code, as start-up fills it; nothing reads it back.
+  const [country] = useState(() => new AppCountry((code) => (CacheParams.appCountryCode = code)));
   const [started, setStarted] = useState(false);
   useEffect(() => {
     startUp(services, country).finally(() => {

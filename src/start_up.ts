@@ -2,7 +2,7 @@ import { CacheParams } from './cache_params';
 import type { AppCountry } from './countries/app_country';
 import { countryEntryFor } from './countries/country_catalogue';
 import { catalogueDialCodes } from './countries/region_dial_codes';
-import { settleCountryCode } from './country_code';
+import { settleCountryCode } from './countries/country_code';
 import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from './stored_keys';
 import { errorText } from './text';
@@ -55,6 +55,7 @@ export async function startUp(services: StartUpServices, country: AppCountry): P
       isoCode = await preferences.getString(COUNTRY_ISO_KEY);
     }
   }
+  CacheParams.appCountryCode = code;
   country.set(countryEntryFor(code, isoCode), code);
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);

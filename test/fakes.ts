@@ -256,9 +256,14 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
 
 export type FakeServices = ReturnType<typeof createFakeServices>;
 
+/** The app's country store, copying each code into CacheParams as the app's does. */
+export function appCountryStore(): AppCountry {
+  return new AppCountry((code) => (CacheParams.appCountryCode = code));
+}
+
 /** The app's country as start-up would settle it from `code`, the first holder of that code. */
 export function settledCountry(code = CacheParams.appCountryCode): AppCountry {
-  const country = new AppCountry();
+  const country = appCountryStore();
   country.set(countryEntryForPhoneCode(code), code);
   return country;
 }

@@ -1,5 +1,5 @@
-import { loadDeferredViews } from '../src/deferred/load_deferred_views';
+import { lateViews } from '../src/deferred/late_entry';
 
-// The app asks for its later views when idle; under test they are there from the first render,
+// The app asks for its late parts when idle; under test they are there from the first render,
 // unless a test file makes their load fail to see what shows without them.
-beforeAll(() => loadDeferredViews().catch(() => undefined));
+beforeAll(() => lateViews.load().catch(() => undefined));

@@ -1,4 +1,3 @@
-import { CacheParams } from '../cache_params';
 import type { CountryEntry } from './country_catalogue';
 
 /** The app's country: a catalogue entry, and the code the shared-text and clipboard rules use. */
@@ -17,6 +16,9 @@ export class AppCountry {
   private value: AppCountryValue | null = null;
   private readonly listeners = new Set<() => void>();
 
+  /** `mirror` hears each new code, for a process-wide copy that nothing reads back. */
+  constructor(private readonly mirror: (code: string) => void = () => undefined) {}
+
   get current(): AppCountryValue | null {
     return this.value;
   }
@@ -28,8 +30,7 @@ export class AppCountry {
 
   set(entry: CountryEntry, code: string): void {
     this.value = { entry, code };
-    // Kept for the start-up console line and the process-wide parameters; nothing reads it back.
-    CacheParams.appCountryCode = code;
+    this.mirror(code);
     for (const listener of [...this.listeners]) listener();
   }
 }

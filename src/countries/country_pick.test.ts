@@ -1,6 +1,5 @@
 import { CacheParams } from '../cache_params';
-import { FakeConsole, FakePreferences } from '../../test/fakes';
-import { AppCountry } from './app_country';
+import { appCountryStore, FakeConsole, FakePreferences } from '../../test/fakes';
 import { countryCatalogue, type CountryEntry } from './country_catalogue';
 import { pickCountry } from './country_pick';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../stored_keys';
@@ -13,7 +12,7 @@ function setUp() {
   const events: string[] = [];
   const onPicked = (entry: CountryEntry) =>
     events.push(`picked ${entry.name} with stored ${preferences.values.get(COUNTRY_CODE_KEY)}`);
-  const country = new AppCountry();
+  const country = appCountryStore();
   return { console, preferences, events, onPicked, country };
 }
 

@@ -1,5 +1,5 @@
 import { routeAt } from '../navigation/app_routes';
-import { loadDeferredViews } from './load_deferred_views';
+import { lateViews } from './late_entry';
 
 /**
  * At a deep address the first render shows About, whose views load later: they are loaded first,
@@ -7,7 +7,7 @@ import { loadDeferredViews } from './load_deferred_views';
  */
 export function firstScreenLoaded(): Promise<void> | null {
   if (routeAt(window.location.pathname) === 'home') return null;
-  return loadDeferredViews().then(
+  return lateViews.load().then(
     () => undefined,
     () => undefined,
   );

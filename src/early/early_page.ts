@@ -2,7 +2,7 @@
 // that the drawn page sends before the app's script has run, and still sends when that script
 // fails to load. It changes nothing in the drawn markup, which the app then takes over as it is.
 import { DialCodes, type DialCodeTable } from '../countries/dial_codes';
-import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../country_code';
+import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../countries/country_code';
 import { browserRegion } from '../platform/device_region.web';
 import { EARLY_PAGE_KEY, type EarlyPageHost } from '../platform/early_page_handle';
 import { createOpenChat } from '../platform/open_chat';

@@ -1,7 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { colorTeal, colorWhite } from '../theme';
-
 /** The screens, bottom to top: About is only ever pushed over home. */
 export type RouteName = 'home' | 'about';
 
@@ -18,13 +16,6 @@ export const appRoutes = {
   home: { path: '/', title: null, headerShown: false },
   about: { path: '/about', title: 'About', headerShown: true },
 } as const satisfies Record<RouteName, RouteSettings>;
-
-/** The header bar of the screens that show one: large bold text, so white on teal is clear. */
-export const headerSettings = {
-  backgroundColor: colorTeal,
-  tintColor: colorWhite,
-  titleStyle: { fontWeight: 'bold', fontSize: 20 },
-} as const;
 
 /** The screen a web address shows: its path, with trailing slashes ignored; home for any other. */
 export function routeAt(pathname: string): RouteName {

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo } from 'react';
 
+import { headerSettings } from '../theme';
 import { useReducedMotion } from '../widgets/reduced_motion';
 import {
   appRoutes,
-  headerSettings,
   screenTitle,
   type AppStackComponent,
   type AppStackProps,

@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 
 import type { DialCodeTable } from '../countries/dial_codes';
 import { catalogueDialCodeTable } from '../countries/region_dial_codes';
-import { loadDeferredViews } from '../deferred/load_deferred_views';
+import { lateViews } from '../deferred/late_entry';
 import { Main } from '../main';
 import type { RouteName } from '../navigation/app_routes';
 import { ServerRouteContext } from '../navigation/server_route';
@@ -29,7 +29,7 @@ const registry = AppRegistry as unknown as {
 
 async function prerender(route: RouteName): Promise<PrerenderedPage> {
   // The browser loads About's views before its first render at /about (first_screen.web.ts).
-  if (route !== 'home') await loadDeferredViews();
+  if (route !== 'home') await lateViews.load();
   registry.registerComponent(
     route,
     () =>

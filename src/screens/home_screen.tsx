@@ -3,23 +3,24 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppCountry, useStarted } from '../app_providers';
 import { CacheParams } from '../cache_params';
+import { useAppCountry } from '../countries/app_country_context';
 import { countryFlagImage } from '../countries/country_flag_image';
-import { loadDeferredViews, useDeferredViews } from '../deferred/load_deferred_views';
 import { useServices } from '../platform/services_context';
-import { useRatePromptContext } from '../rate_prompt/rate_dialog';
 import { colorDarkGreen, colorTeal } from '../theme';
 import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
 import { darkRingScope } from '../widgets/focus_rings';
 import { FooterWidget } from '../widgets/home_footer_widget';
+import { LateView, useLateViews } from '../widgets/late_views';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
-import { useToast } from '../widgets/toast_host';
+import { useRatePromptContext } from '../widgets/rate_prompt_context';
+import { useToast } from '../widgets/toast_context';
 import { useHomeFit } from './home_fit';
 import { HomeScreenState } from './home_screen_state';
 import { useScreenState } from './screen_state_hook';
+import { useStarted } from './started_context';
 
 /** The main screen: the number bar, the two send buttons and the footer. */
 export function HomeScreen({
@@ -34,14 +35,15 @@ export function HomeScreen({
   const showToast = useToast();
   const ratePrompt = useRatePromptContext();
   const country = useAppCountry();
+  const late = useLateViews();
   const state = useScreenState(
     () =>
       new HomeScreenState(services, {
         showToast,
         startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
         country,
-        loadPicker: loadDeferredViews,
-        loadNumberSearch: () => loadDeferredViews().then((views) => views.searchSharedText),
+        loadPicker: late.load,
+        loadNumberSearch: () => late.load().then((parts) => parts.searchSharedText),
       }),
   );
   const started = useStarted();
@@ -49,7 +51,6 @@ export function HomeScreen({
   useEffect(() => state.setVisible(visible), [state, visible]);
   // Each request moves the focus into the number field.
   const [fieldFocusRequests, setFieldFocusRequests] = useState(0);
-  const views = useDeferredViews(state.pickerOpen || state.numberChooserOpen);
   const fit = useHomeFit();
 
   return (
@@ -95,22 +96,26 @@ export function HomeScreen({
         }}
         onDismiss={state.dismissPasteNotice}
       />
-      {views && (
-        <views.CountryCodePickerDialog
-          visible={state.pickerOpen}
-          country={country}
-          onDismiss={state.closePicker}
-          onCountryPicked={state.updateWidgetState_selectedCountry}
-        />
-      )}
-      {views && (
-        <views.NumberChooserDialog
-          visible={state.numberChooserOpen}
-          numbers={state.numberChoices}
-          onChoose={state.chooseNumber}
-          onDismiss={state.closeNumberChooser}
-        />
-      )}
+      <LateView name="CountryCodePickerDialog" needed={state.pickerOpen}>
+        {(CountryCodePickerDialog) => (
+          <CountryCodePickerDialog
+            visible={state.pickerOpen}
+            country={country}
+            onDismiss={state.closePicker}
+            onCountryPicked={state.updateWidgetState_selectedCountry}
+          />
+        )}
+      </LateView>
+      <LateView name="NumberChooserDialog" needed={state.numberChooserOpen}>
+        {(NumberChooserDialog) => (
+          <NumberChooserDialog
+            visible={state.numberChooserOpen}
+            numbers={state.numberChoices}
+            onChoose={state.chooseNumber}
+            onDismiss={state.closeNumberChooser}
+          />
+        )}
+      </LateView>
     </SafeAreaView>
   );
 }

@@ -4,7 +4,8 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { PasteSnackBar, SNACK_BAR_DURATION_MS } from './paste_snack_bar';
-import { TOAST_DURATION_MS, useToast } from './toast_host';
+import { useToast } from './toast_context';
+import { TOAST_DURATION_MS } from './toast_host';
 
 const onClear = jest.fn();
 

@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { PasteSnackBar } from './paste_snack_bar';
-import { useToast } from './toast_host';
+import { useToast } from './toast_context';
 
 // The snack bar's visuals come with the late views; here their script cannot be loaded.
-jest.mock('../deferred/deferred_views', () => {
+jest.mock('../deferred/late_parts', () => {
   throw new Error('Loading module failed.');
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useDeferredViewsLoad } from '../deferred/load_deferred_views';
+import { LateView } from './late_views';
 import { LiveRegion, type Notice } from './live_region';
 import { PlainNotice } from './plain_notice';
 
@@ -18,7 +18,6 @@ export function PasteSnackBar({
   onClear: () => void;
   onDismiss: () => void;
 }) {
-  const { views, failed } = useDeferredViewsLoad(notice !== null);
   const action = { label: 'Clear', onPress: onClear };
   return (
     // Waits its turn to be spoken; its region times it out, but not while "Clear" is held.
@@ -28,15 +27,20 @@ export function PasteSnackBar({
       duration={SNACK_BAR_DURATION_MS}
       onTimeout={onDismiss}
     >
-      {views && (
-        <views.SnackBarView
-          notice={notice}
-          onDismiss={onDismiss}
-          action={action}
-          wrapperStyle={styles.wrapper}
-        />
-      )}
-      {failed && <PlainNotice notice={notice} action={action} wrapperStyle={styles.wrapper} />}
+      <LateView
+        name="SnackBarView"
+        needed={notice !== null}
+        fallback={<PlainNotice notice={notice} action={action} wrapperStyle={styles.wrapper} />}
+      >
+        {(SnackBarView) => (
+          <SnackBarView
+            notice={notice}
+            onDismiss={onDismiss}
+            action={action}
+            wrapperStyle={styles.wrapper}
+          />
+        )}
+      </LateView>
     </LiveRegion>
   );
 }

@@ -1,16 +1,13 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useDeferredViewsLoad } from '../deferred/load_deferred_views';
+import { LateView } from './late_views';
 import { LiveRegion } from './live_region';
 import { PlainNotice } from './plain_notice';
+import { ToastProvider, type ShowToast } from './toast_context';
 
 /** The long toast time. */
 export const TOAST_DURATION_MS = 3500;
-
-type ShowToast = (message: string) => void;
-
-const ToastContext = createContext<ShowToast | null>(null);
 
 /**
  * The toast display, over whatever screen is showing. A toast replaces only a toast: the home
@@ -23,26 +20,24 @@ export function ToastHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setShown(null), []);
-  const { views, failed } = useDeferredViewsLoad(shown !== null);
 
   return (
-    <ToastContext.Provider value={showToast}>
+    <ToastProvider value={showToast}>
       {children}
       {/* A toast reports an error, so it interrupts. Its region times it out. */}
       <LiveRegion kind="alert" notice={shown} duration={TOAST_DURATION_MS} onTimeout={dismiss}>
-        {views && (
-          <views.SnackBarView notice={shown} onDismiss={dismiss} wrapperStyle={styles.wrapper} />
-        )}
-        {failed && <PlainNotice notice={shown} wrapperStyle={styles.wrapper} />}
+        <LateView
+          name="SnackBarView"
+          needed={shown !== null}
+          fallback={<PlainNotice notice={shown} wrapperStyle={styles.wrapper} />}
+        >
+          {(SnackBarView) => (
+            <SnackBarView notice={shown} onDismiss={dismiss} wrapperStyle={styles.wrapper} />
+          )}
+        </LateView>
       </LiveRegion>
-    </ToastContext.Provider>
+    </ToastProvider>
   );
-}
-
-export function useToast(): ShowToast {
-  const showToast = useContext(ToastContext);
-  if (!showToast) throw new Error('useToast needs a ToastHost');
-  return showToast;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headerSettings } from '../navigation/app_routes';
+import { headerSettings } from '../theme';
 import { darkRingScope } from './focus_rings';
 import { Icon } from './icon';
 

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { RATE_DIALOG_MESSAGE, RATE_DIALOG_TITLE } from '../texts';
-import { ModalDialog } from '../widgets/modal_dialog';
-import type { RateChoice } from './rate_my_app';
+import { ModalDialog } from './modal_dialog';
+import type { RateChoice } from '../rate_prompt/rate_my_app';
 
 const BUTTONS: readonly [RateChoice, string][] = [
   ['rate', 'RATE'],

@@ -1,20 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { buildSettings } from '../build_settings';
 import { useServices } from '../platform/services_context';
-import { useDeferredViews } from '../deferred/load_deferred_views';
-import { type RateChoice, type RateDialogPresenter, type RatePromptContext } from './rate_my_app';
-
-const PresenterContext = createContext<RateDialogPresenter | null>(null);
+import type { RateChoice, RateDialogPresenter } from '../rate_prompt/rate_my_app';
+import { LateView } from './late_views';
+import { RateDialogPresenterProvider } from './rate_prompt_context';
 
 interface Open {
   onChoice: (choice: RateChoice) => Promise<void>;
@@ -68,34 +57,19 @@ export function RateDialogHost({ children }: { children: ReactNode }) {
   // While it is up, the dialog is a step of history: Back dismisses it, which counts as later.
   // Not before its views have come: a step with nothing shown would make Back seem to do nothing.
   const { backSteps } = useServices();
-  const views = useDeferredViews(open !== null);
-  const shown = open !== null && views !== null;
-  useEffect(() => {
-    if (open === null || !shown) return;
-    return backSteps.open(() => close(open, null));
-  }, [open, shown, close, backSteps]);
+  const openBackStep = useMemo(
+    () => (open ? () => backSteps.open(() => close(open, null)) : undefined),
+    [open, close, backSteps],
+  );
 
   return (
-    <PresenterContext.Provider value={presenter}>
+    <RateDialogPresenterProvider value={presenter}>
       {children}
-      {views && (
-        <views.RateDialogView visible={open !== null} onDismiss={dismiss} onChoose={press} />
-      )}
-    </PresenterContext.Provider>
-  );
-}
-
-/** What `CacheParams.rateMyApp` needs to run on the current screen. */
-export function useRatePromptContext(): RatePromptContext {
-  const services = useServices();
-  const presenter = useContext(PresenterContext);
-  if (!presenter) throw new Error('useRatePromptContext needs a RateDialogHost');
-  return useMemo(
-    () => ({
-      ...services,
-      presenter,
-      storeUrls: { ios: buildSettings.iosStoreUrl, android: buildSettings.androidStoreUrl },
-    }),
-    [services, presenter],
+      <LateView name="RateDialogView" needed={open !== null} onShown={openBackStep}>
+        {(RateDialogView) => (
+          <RateDialogView visible={open !== null} onDismiss={dismiss} onChoose={press} />
+        )}
+      </LateView>
+    </RateDialogPresenterProvider>
   );
 }

@@ -3,10 +3,10 @@
 import { runAnimationsInJavaScriptOnWeb } from '../widgets/web_animations';
 
 export { AboutScreen } from '../screens/about_screen';
-export { RateDialogView } from '../rate_prompt/rate_dialog_view';
 export { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
 export { NumberChooserDialog } from '../widgets/number_chooser_dialog';
-export { searchSharedText } from '../intake/number_finder';
+export { RateDialogView } from '../widgets/rate_dialog_view';
 export { SnackBarView } from '../widgets/snack_bar_view';
+export { searchSharedText } from '../intake/number_finder';
 
 runAnimationsInJavaScriptOnWeb();

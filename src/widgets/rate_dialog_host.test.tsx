@@ -6,7 +6,7 @@ import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
 import { createFakeServices, type FakeServices } from '../../test/fakes';
 import { RATE_DIALOG_MESSAGE } from '../texts';
-import { useRatePromptContext } from './rate_dialog';
+import { useRatePromptContext } from './rate_prompt_context';
 import { RATE_KEYS } from '../stored_keys';
 
 // Stands in for the "Rate Us" tile.

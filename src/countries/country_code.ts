@@ -1,6 +1,6 @@
-import { regionIsoCode, type DialCodes } from './countries/dial_codes';
-import type { Console } from './platform/types';
-import { cleanDialCode, errorText } from './text';
+import { regionIsoCode, type DialCodes } from './dial_codes';
+import type { Console } from '../platform/types';
+import { cleanDialCode, errorText } from '../text';
 
 /** The app's dialling code until start-up has settled one, and when nothing settles it. */
 export const INITIAL_COUNTRY_CODE = '1';
