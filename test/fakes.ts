@@ -28,9 +28,21 @@ export class FakeKeyValueStore {
   readonly writes: [string, string][] = [];
   failReads = false;
   failWrites = false;
+  private held: (() => void)[] | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  /** Keeps every later write pending until `releaseWrites`, as a slow store does. */
+  holdWrites(): void {
+    this.held ??= [];
+  }
+
+  releaseWrites(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const release of held) release();
   }
 
   async getItem(key: string): Promise<string | null> {
@@ -39,6 +51,7 @@ export class FakeKeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.held) await new Promise<void>((release) => this.held?.push(release));
     if (this.failWrites) throw new Error('preferences unavailable');
     this.writes.push([key, value]);
     this.values.set(key, value);

@@ -3,6 +3,8 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { createFakeServices, type FakeServices } from '../../test/fakes';
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
+import { countryCatalogue } from '../countries/country_catalogue';
+import { countryFlagImage } from '../countries/country_flag_image';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
 import { AboutScreen } from './about_screen';
 import { HomeScreen } from './home_screen';
@@ -84,5 +86,31 @@ describe('a pick on About', () => {
     expect(codeButton()).toHaveTextContent('+972');
     expect(services.preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
     expect(services.console.lines.filter((l) => l.startsWith('onValuePicked'))).toEqual([]);
+  });
+});
+
+describe('a pick while the store is slow', () => {
+  it('shows the picked code and flag, and sends with them, before the write has settled', async () => {
+    const services = createFakeServices();
+    services.preferences.holdWrites();
+    const { user } = await showAboutOverHome(services);
+    await pickOnAbout(user, 'jersey', '+44-1534 Jersey');
+
+    await waitFor(() => expect(codeButton()).toHaveTextContent('+44-1534'));
+    const jersey = countryCatalogue.find((entry) => entry.name === 'Jersey');
+    const [flag] = codeButton().queryAll((node) => node.props.source !== undefined);
+    expect(flag?.props.source).toEqual(jersey && countryFlagImage(jersey).props.source);
+    expect(within(countryTile()).getByText('+44-1534  Jersey')).toBeOnTheScreen();
+    expect(services.preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
+
+    await user.type(screen.getByLabelText('WhatsApp number'), '700123');
+    await user.press(screen.getByRole('button', { name: 'Call' }));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    await waitFor(() =>
+      expect(services.openChat.chats).toEqual([{ phone: '441534700123', message: '' }]),
+    );
+
+    await act(async () => services.preferences.releaseWrites());
+    await waitFor(() => expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('44-1534'));
   });
 });
