@@ -2,6 +2,7 @@
 
 // Rules: plain code that React, React Native and Expo never reach.
 const RULE_MODULES = [
+  '^src/strings/',
   '^src/models/',
   '^src/intake/',
   '^src/text[.]ts$',
@@ -17,6 +18,7 @@ const RULE_MODULES = [
 
 // The layers, lowest first: a module imports from its own layer or the ones below, never above.
 const LAYERS = [
+  ['strings', ['^src/strings/']],
   ['platform', ['^src/platform/']],
   [
     'rules',
@@ -61,9 +63,10 @@ module.exports = {
     {
       name: 'platform-stays-below',
       severity: 'error',
-      comment: 'Platform services know nothing of the app: only their own interfaces.',
+      comment:
+        'Platform services know nothing of the app: only their own interfaces and plain string helpers.',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/strings/'] },
     },
     {
       name: 'rules-stay-plain',

@@ -1,5 +1,5 @@
 import type { Console } from '../platform/types';
-import { toWellFormedText } from '../platform/well_formed_text';
+import { toWellFormedText } from '../strings/well_formed_text';
 import { removeChars, removeFirst, trimText } from '../text';
 import { cleanIncomingText } from './text_cleaning';
 

@@ -1,4 +1,4 @@
-import { toWellFormedText } from '../platform/well_formed_text';
+import { toWellFormedText } from '../strings/well_formed_text';
 
 // Texts copied from other apps carry characters that nobody sees but that end up in the number:
 // bidi marks from right-to-left interfaces, zero-width joiners, soft hyphens, stray controls, and

@@ -1,4 +1,4 @@
-import { textFromTelUri } from './tel_link';
+import { textFromTelUri } from '../strings/tel_link';
 import type { ShareIntake } from './types';
 
 /** The part of React Native's Linking that reports the addresses the app is opened with. */

@@ -1,5 +1,5 @@
 import type { OpenChat, UrlOpener } from './types';
-import { encodeUriComponentSafely } from './well_formed_text';
+import { encodeUriComponentSafely } from '../strings/well_formed_text';
 
 /** The wa.me address of a chat; the phone is kept inside the path whatever it holds. */
 export function chatUrl(phone: string, message: string): string {

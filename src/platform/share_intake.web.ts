@@ -1,4 +1,4 @@
-import { textFromTelUri } from './tel_link';
+import { textFromTelUri } from '../strings/tel_link';
 import type { ShareIntake } from './types';
 
 // A web page receives a share in its address, as a share target's ?text=%2B4420… (form-encoded),

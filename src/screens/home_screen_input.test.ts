@@ -8,7 +8,7 @@ import {
 } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { searchSharedText, type NumberSearch } from '../intake/number_finder';
-import { textFromTelUri } from '../platform/tel_link';
+import { textFromTelUri } from '../strings/tel_link';
 import { HAND_OFF_SETTLE_MS, HandOffGuard } from './hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
 import { countryCatalogue } from '../countries/country_catalogue';

@@ -2,7 +2,7 @@ import { isNumberAsItStands, withoutKeptSeparators } from '../intake/number_shap
 import { cleanIncomingText } from '../intake/text_cleaning';
 import { PhoneNumber } from '../models/phone_number';
 import type { OpenChat, UrlOpener } from '../platform/types';
-import { encodeUriComponentSafely } from '../platform/well_formed_text';
+import { encodeUriComponentSafely } from '../strings/well_formed_text';
 import { removeChars, trimText } from '../text';
 import { WHATSAPP_LINK } from '../texts';
 
