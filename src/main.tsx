@@ -6,6 +6,7 @@ import { CacheParams } from './cache_params';
 import { AppCountry } from './countries/app_country';
 import { preloadDeferredViewsWhenIdle, useDeferredViews } from './deferred/load_deferred_views';
 import { AppStack } from './navigation/app_stack';
+import { PageStack } from './navigation/page_stack';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
 import { startMetrics } from './platform/window_metrics';
@@ -32,13 +33,19 @@ function TelviApp({
   country: AppCountry;
   started: boolean;
 }) {
+  const [pages] = useState(() => new PageStack(services.history));
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadDeferredViewsWhenIdle, []);
   useEffect(followReducedMotion, []);
   return (
     <AppProviders services={services} country={country} initialMetrics={metrics} started={started}>
       <ModalBackground>
-        <AppStack appName={CacheParams.appName} home={HomeScreen} about={AboutRoute} />
+        <AppStack
+          appName={CacheParams.appName}
+          home={HomeScreen}
+          about={AboutRoute}
+          pages={pages}
+        />
       </ModalBackground>
     </AppProviders>
   );

@@ -6,14 +6,8 @@ import {
 import { createContext, useContext, useMemo } from 'react';
 
 import { useReducedMotion } from '../widgets/reduced_motion';
-import {
-  appRoutes,
-  headerSettings,
-  screenTitle,
-  type AppStackComponent,
-  type AppStackProps,
-  type RouteName,
-} from './app_routes';
+import { appRoutes, headerSettings, screenTitle, type RouteName } from './app_routes';
+import type { AppStackComponent, AppStackProps } from './app_stack_props';
 
 type Routes = Record<RouteName, undefined>;
 const Stack = createNativeStackNavigator<Routes>();
