@@ -82,8 +82,8 @@ export interface PageAddress {
 }
 
 /**
- * The web page's session history, with one owner: the screen stack, the dialogs' Back steps and
- * the share in the address all go through it, and nothing else touches the browser's.
+ * The web page's session history, made once with the services: the screen stack, the dialogs'
+ * Back steps and the share in the address all keep their part of it through this one owner.
  */
 export interface BrowserHistory {
   /** The address on view. */
