@@ -145,12 +145,16 @@ test.describe('Forward after Back closed a dialog', () => {
     {
       dialog: 'the picker',
       at: '/?x=1',
-      open: (page: Page) => codeButton(page).click(),
+      open: async (page: Page) => {
+        await waitForHome(page);
+        await codeButton(page).click();
+      },
       shown: pickerTitle,
     },
     {
       dialog: 'the number chooser of a shared message',
       at: '/?x=1&text=' + encodeURIComponent('Call 052-123-4567 or the office 03-765-4321'),
+      // It opens by itself, and as a real modal hides the home screen from the start.
       open: async () => undefined,
       shown: (page: Page) => page.getByRole('dialog', { name: 'Select a number :' }),
     },
@@ -160,7 +164,6 @@ test.describe('Forward after Back closed a dialog', () => {
       page,
     }) => {
       await page.goto(at);
-      await waitForHome(page);
       await open(page);
       await expect(shown(page)).toBeVisible();
       await page.goBack();
