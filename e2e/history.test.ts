@@ -104,6 +104,10 @@ test.describe('a reload with a dialog open', () => {
 });
 
 test.describe('Forward after Back closed a dialog', () => {
+  // The step Forward returns to is left at once; the tests wait for that before the next Back.
+  const onDialogStep = (page: Page) =>
+    page.evaluate(() => (history.state?.dialogStep ?? null) !== null);
+
   test('lands on no empty step: the back control then leads home at once', async ({ page }) => {
     await openAbout(page);
     await page.getByRole('button', { name: /App Country-Code/ }).click();
@@ -113,7 +117,7 @@ test.describe('Forward after Back closed a dialog', () => {
     await page.goForward();
     await expect(aboutHeading(page)).toBeVisible();
     await expect(pickerTitle(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => history.state?.dialogStep ?? null)).toBeNull();
+    await expect.poll(() => onDialogStep(page)).toBe(false);
     await backControl(page).click();
     await waitForHome(page);
     await expect(page).toHaveURL(/\/$/);
@@ -126,11 +130,54 @@ test.describe('Forward after Back closed a dialog', () => {
     await page.goBack();
     await expect(rateTitle(page)).toBeHidden();
     await page.goForward();
-    await expect.poll(() => page.evaluate(() => history.state?.dialogStep ?? null)).toBeNull();
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(rateTitle(page)).toBeHidden();
+    await expect.poll(() => onDialogStep(page)).toBe(false);
     await page.goBack();
     await waitForHome(page);
+    await expect(aboutHeading(page)).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Telvi');
   });
+
+  // On home the entry beneath is the page before, here the one the test starts on, at /.
+  const onHome = [
+    {
+      dialog: 'the picker',
+      at: '/?x=1',
+      open: async (page: Page) => {
+        await waitForHome(page);
+        await codeButton(page).click();
+      },
+      shown: pickerTitle,
+    },
+    {
+      dialog: 'the number chooser of a shared message',
+      at: '/?x=1&text=' + encodeURIComponent('Call 052-123-4567 or the office 03-765-4321'),
+      // It opens by itself, and as a real modal hides the home screen from the start.
+      open: async () => undefined,
+      shown: (page: Page) => page.getByRole('dialog', { name: 'Select a number :' }),
+    },
+  ];
+  for (const { dialog, at, open, shown } of onHome) {
+    test(`Back, Forward and Back after ${dialog} on home leave for the page before`, async ({
+      page,
+    }) => {
+      await page.goto(at);
+      await open(page);
+      await expect(shown(page)).toBeVisible();
+      await page.goBack();
+      await expect(shown(page)).toBeHidden();
+      await page.goForward();
+      await expect(shown(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/\?x=1$/);
+      await expect.poll(() => onDialogStep(page)).toBe(false);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await waitForHome(page);
+      await expect(shown(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("the browser's Back with a dialog open closes only the dialog", () => {

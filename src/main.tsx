@@ -6,6 +6,7 @@ import { CacheParams } from './cache_params';
 import { AppCountry } from './countries/app_country';
 import { lateViews, preloadLatePartsWhenIdle } from './deferred/late_entry';
 import { AppStack } from './navigation/app_stack';
+import { PageStack } from './navigation/page_stack';
 import { createExpoServices } from './platform/expo_services';
 import type { AppServices } from './platform/types';
 import { startMetrics } from './platform/window_metrics';
@@ -37,13 +38,19 @@ function TelviApp({
   country: AppCountry;
   started: boolean;
 }) {
+  const [pages] = useState(() => new PageStack(services.history));
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadLatePartsWhenIdle, []);
   useEffect(followReducedMotion, []);
   return (
     <AppProviders services={services} country={country} initialMetrics={metrics} started={started}>
       <ModalBackground>
-        <AppStack appName={CacheParams.appName} home={HomeScreen} about={AboutRoute} />
+        <AppStack
+          appName={CacheParams.appName}
+          home={HomeScreen}
+          about={AboutRoute}
+          pages={pages}
+        />
       </ModalBackground>
     </AppProviders>
   );

@@ -2,13 +2,16 @@
 import type {
   AppLifecycle,
   BackSteps,
+  BrowserHistory,
   Clipboard,
   Console,
   DeviceRegion,
   EarlyPage,
   EarlyTap,
   HandOffs,
+  HistoryState,
   OpenChat,
+  PageAddress,
   PackageInfo,
   PackageInfoSource,
   PlatformInfo,
@@ -227,6 +230,76 @@ export class FakeBackSteps implements BackSteps {
   }
 }
 
+/**
+ * A browser tab's session history: entries with their state and address. `back()` and the
+ * browser's `forward()` tell the subscribers, as popstate does (at once, where a browser tells
+ * them a moment later), and `reload()` keeps the entries but drops the page's subscribers.
+ */
+export class FakeBrowserHistory implements BrowserHistory {
+  private readonly entries: { state: HistoryState | null; url: URL }[];
+  private index = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(start = '/', state: HistoryState | null = null) {
+    this.entries = [{ state, url: new URL(start, 'https://telvi.test') }];
+  }
+
+  address(): PageAddress {
+    const { pathname, search, hash } = this.current.url;
+    return { pathname, search, hash };
+  }
+  state(): HistoryState | null {
+    return this.current.state;
+  }
+  push(state: HistoryState, address?: string): void {
+    const url = new URL(address ?? this.current.url.href, this.current.url);
+    this.entries.splice(this.index + 1, this.entries.length, { state, url });
+    this.index++;
+  }
+  replace(state: HistoryState | null, address: string): void {
+    this.entries[this.index] = { state, url: new URL(address, this.current.url) };
+  }
+  back(): void {
+    this.go(-1);
+  }
+  /** The browser's Forward button: the page itself has no call for it. */
+  forward(): void {
+    this.go(1);
+  }
+  reload(): void {
+    this.listeners.clear();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The addresses up to the one on view, each as path, query and fragment. */
+  addresses(): string[] {
+    return this.entries
+      .slice(0, this.index + 1)
+      .map(({ url }) => url.pathname + url.search + url.hash);
+  }
+  /** The states up to the one on view. */
+  states(): (HistoryState | null)[] {
+    return this.entries.slice(0, this.index + 1).map(({ state }) => state);
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+
+  private get current() {
+    return this.entries[this.index]!;
+  }
+  private go(delta: number): void {
+    const to = this.index + delta;
+    if (to < 0 || to >= this.entries.length) return;
+    this.index = to;
+    // As the browser does, a listener removed by an earlier one is not called.
+    for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener();
+  }
+}
+
 /** The web page's early script: the tap it left for the app, and whether the app took over. */
 export class FakeEarlyPage implements EarlyPage {
   tookOver = 0;
@@ -261,6 +334,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     lifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
     backSteps: new FakeBackSteps(),
+    history: null as BrowserHistory | null,
     platform,
     clock: () => Date.UTC(2026, 0, 1),
     earlyPage: new FakeEarlyPage(),

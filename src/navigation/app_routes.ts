@@ -1,5 +1,3 @@
-import type { ComponentType, ReactNode } from 'react';
-
 /** The screens, bottom to top: About is only ever pushed over home. */
 export type RouteName = 'home' | 'about';
 
@@ -41,19 +39,3 @@ export function pageTitle(route: RouteName, appName: string): string {
   const own = appRoutes[route].title;
   return own === null || own === appName ? appName : `${own} · ${appName}`;
 }
-
-export type HomeRouteProps = {
-  /** False while another screen covers home. */
-  visible: boolean;
-  onOpenAbout: () => void;
-};
-
-/** What both navigators take: the app's name for the titles, and the screens' views. */
-export type AppStackProps = {
-  appName: string;
-  home: ComponentType<HomeRouteProps>;
-  about: ComponentType;
-};
-
-/** The phones' native stack and the web's own stack over the browser history are both this. */
-export type AppStackComponent = (props: AppStackProps) => ReactNode;

@@ -7,13 +7,8 @@ import { createContext, useContext, useMemo } from 'react';
 
 import { headerSettings } from '../theme';
 import { useReducedMotion } from '../widgets/reduced_motion';
-import {
-  appRoutes,
-  screenTitle,
-  type AppStackComponent,
-  type AppStackProps,
-  type RouteName,
-} from './app_routes';
+import { appRoutes, screenTitle, type RouteName } from './app_routes';
+import type { AppStackComponent, AppStackProps } from './app_stack_props';
 
 type Routes = Record<RouteName, undefined>;
 const Stack = createNativeStackNavigator<Routes>();

@@ -1,65 +1,10 @@
-import { createWebBackSteps } from '../platform/back_steps.web';
-import { PageStack, type BrowserPage } from './page_stack';
-
-type Entry = { state: unknown; url: URL };
-
-/**
- * A browser tab's session history: entries with their state and address, `back()` firing
- * popstate as the browser does, and a reload that keeps the entries but not the page's objects.
- */
-function fakeTab(start: string) {
-  const entries: Entry[] = [{ state: null, url: new URL(start, 'https://telvi.test') }];
-  let index = 0;
-  const listeners = new Set<() => void>();
-  const current = () => entries[index]!;
-  const page: BrowserPage & { location: { href: string } } = {
-    history: {
-      get state() {
-        return current().state;
-      },
-      pushState(state: unknown, _: string, url?: string | URL | null) {
-        entries.splice(index + 1, entries.length, { state, url: new URL(url!, current().url) });
-        index++;
-      },
-      replaceState(state: unknown, _: string, url?: string | URL | null) {
-        entries[index] = { state, url: new URL(url!, current().url) };
-      },
-      back() {
-        if (index === 0) return;
-        index--;
-        for (const listener of [...listeners]) listener();
-      },
-    },
-    location: {
-      get pathname() {
-        return current().url.pathname;
-      },
-      get search() {
-        return current().url.search;
-      },
-      get hash() {
-        return current().url.hash;
-      },
-      get href() {
-        return current().url.href;
-      },
-    },
-    addEventListener: (_, listener) => listeners.add(listener),
-    removeEventListener: (_, listener) => listeners.delete(listener),
-  };
-  const forward = () => {
-    index++;
-    for (const listener of [...listeners]) listener();
-  };
-  /** The addresses up to the one on view, each as path, query and fragment. */
-  const addresses = () =>
-    entries.slice(0, index + 1).map(({ url }) => url.pathname + url.search + url.hash);
-  return { page, listeners, forward, addresses };
-}
+import { FakeBrowserHistory } from '../../test/fakes';
+import { backStepsFor } from '../platform/back_steps.web';
+import { PageStack } from './page_stack';
 
 /** A page started at `start`, as the app starts it: the stack following, its address written. */
-function startApp(tab: ReturnType<typeof fakeTab>) {
-  const stack = new PageStack(tab.page);
+function startApp(tab: FakeBrowserHistory) {
+  const stack = new PageStack(tab);
   const seen: string[] = [];
   const unsubscribe = stack.subscribe(() => seen.push(stack.route()));
   stack.normalize();
@@ -68,7 +13,7 @@ function startApp(tab: ReturnType<typeof fakeTab>) {
 
 describe('the web stack over the browser history', () => {
   it('stays on home without a page, and does nothing asked to move', () => {
-    const stack = new PageStack(undefined);
+    const stack = new PageStack(null);
     stack.normalize();
     stack.open('about');
     stack.back();
@@ -81,14 +26,14 @@ describe('the web stack over the browser history', () => {
     ['/nowhere?text=1', 'home', '/?text=1'],
     ['/about?x=1', 'about', '/about?x=1'],
   ])('opened at %j shows %s at %j, in the same entry', (start, route, address) => {
-    const tab = fakeTab(start);
+    const tab = new FakeBrowserHistory(start);
     const { stack } = startApp(tab);
     expect(stack.route()).toBe(route);
     expect(tab.addresses()).toEqual([address]);
   });
 
   it('pushes About over home with the query string, and Back returns to that entry', () => {
-    const tab = fakeTab('/?x=1');
+    const tab = new FakeBrowserHistory('/?x=1');
     const { stack, seen } = startApp(tab);
     stack.open('about');
     stack.open('about');
@@ -106,10 +51,10 @@ describe('the web stack over the browser history', () => {
     ['opened at /about', false],
     ['reloaded on About after an opening at /about', true],
   ])('%s: the back control replaces the entry with home', (_, reload) => {
-    const tab = fakeTab('/about?x=1');
+    const tab = new FakeBrowserHistory('/about?x=1');
     let app = startApp(tab);
     if (reload) {
-      app.unsubscribe();
+      tab.reload();
       app = startApp(tab);
     }
     app.stack.back();
@@ -119,8 +64,9 @@ describe('the web stack over the browser history', () => {
   });
 
   it('reloaded on an About it pushed, still steps back to the home entry beneath', () => {
-    const tab = fakeTab('/');
+    const tab = new FakeBrowserHistory('/');
     startApp(tab).stack.open('about');
+    tab.reload();
     const reloaded = startApp(tab);
     expect(reloaded.stack.route()).toBe('about');
     reloaded.stack.back();
@@ -129,25 +75,25 @@ describe('the web stack over the browser history', () => {
   });
 
   it('stops following once unsubscribed', () => {
-    const tab = fakeTab('/');
+    const tab = new FakeBrowserHistory('/');
     const { stack, seen, unsubscribe } = startApp(tab);
     unsubscribe();
     stack.open('about');
-    tab.page.history.back();
+    tab.back();
     expect(seen).toEqual([]);
-    expect(tab.listeners.size).toBe(0);
+    expect(tab.subscribers).toBe(0);
   });
 });
 
 describe('dialog steps on the stack', () => {
   it('Back with a dialog open on About closes the dialog, and the next Back leaves About', () => {
-    const tab = fakeTab('/');
+    const tab = new FakeBrowserHistory('/');
     const { stack, seen } = startApp(tab);
     stack.open('about');
     const onBack = jest.fn();
-    createWebBackSteps(() => tab.page).open(onBack);
+    backStepsFor(tab).open(onBack);
     expect(tab.addresses()).toEqual(['/', '/about', '/about']);
-    tab.page.history.back();
+    tab.back();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(stack.route()).toBe('about');
     stack.back();
@@ -156,15 +102,89 @@ describe('dialog steps on the stack', () => {
   });
 
   it('a reload with a dialog open on About leaves its step, and the back control still leads home', () => {
-    const tab = fakeTab('/');
+    const tab = new FakeBrowserHistory('/');
     startApp(tab).stack.open('about');
-    createWebBackSteps(() => tab.page).open(() => undefined);
-    // The reload: the back steps leave the dialog's entry as the app starts again.
-    createWebBackSteps(() => tab.page);
+    backStepsFor(tab).open(() => undefined);
+    // The back steps leave the dialog's entry as the app starts again.
+    tab.reload();
+    backStepsFor(tab);
     const { stack } = startApp(tab);
     expect(tab.addresses()).toEqual(['/', '/about']);
     stack.back();
     expect(tab.addresses()).toEqual(['/']);
     expect(stack.route()).toBe('home');
+  });
+
+  it.each([
+    ['the browser', (tab: FakeBrowserHistory) => tab.back()],
+    ['the back control', (_: FakeBrowserHistory, stack: PageStack) => stack.back()],
+  ])(
+    'Back, Forward and Back, by %s, after a dialog on About closed by Back, reach home',
+    (_, back) => {
+      const tab = new FakeBrowserHistory('/');
+      const { stack, seen } = startApp(tab);
+      const steps = backStepsFor(tab);
+      stack.open('about');
+      const onBack = jest.fn();
+      steps.open(onBack);
+      tab.back();
+      tab.forward();
+      expect([stack.route(), tab.addresses()]).toEqual(['about', ['/', '/about']]);
+      back(tab, stack);
+      expect([stack.route(), tab.addresses()]).toEqual(['home', ['/']]);
+      expect(seen.at(-1)).toBe('home');
+      expect(onBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("the page's one history", () => {
+  const NAMES = ['history', 'location', 'addEventListener', 'removeEventListener'] as const;
+  const touched: string[] = [];
+  beforeEach(() => {
+    touched.length = 0;
+    const events = new EventTarget();
+    // A page reloaded with a share in its address, on the step of a dialog then open.
+    const page = {
+      history: { state: { dialogStep: 3 }, pushState() {}, replaceState() {}, back() {} },
+      location: new URL('https://telvi.test/?text=0521234567'),
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    };
+    for (const name of NAMES)
+      Object.defineProperty(globalThis, name, {
+        configurable: true,
+        get: () => {
+          touched.push(name);
+          return page[name];
+        },
+      });
+  });
+  afterEach(() => {
+    for (const name of NAMES) delete (globalThis as Record<string, unknown>)[name];
+  });
+
+  it('is not touched by importing the modules that use it, only once they are made', () => {
+    jest.resetModules();
+    const load = <T extends object>(path: string) => jest.requireActual<T>(path);
+    const { openBrowserHistory } = load<typeof import('../platform/browser_history.web')>(
+      '../platform/browser_history.web',
+    );
+    const web = {
+      backSteps: load<typeof import('../platform/back_steps.web')>('../platform/back_steps.web'),
+      shareIntake: load<typeof import('../platform/share_intake.web')>(
+        '../platform/share_intake.web',
+      ),
+      stack: load<typeof import('./page_stack')>('./page_stack'),
+    };
+    load('./app_stack.web');
+    const history = openBrowserHistory();
+    expect(touched).toEqual([]);
+
+    web.shareIntake.shareIntakeFor(history);
+    web.backSteps.backStepsFor(history);
+    new web.stack.PageStack(history).route();
+    // The share leaves the address, the dead step is left, and Back and Forward are watched.
+    expect(new Set(touched)).toEqual(new Set(['history', 'location', 'addEventListener']));
   });
 });

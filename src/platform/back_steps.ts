@@ -1,9 +1,9 @@
 import { BackHandler } from 'react-native';
 
-import type { BackSteps } from './types';
+import type { BackSteps, BrowserHistory } from './types';
 
 /** Android's hardware Back closes the open dialog before it leaves the screen. */
-export const backSteps = {
+const hardwareBack = {
   open(onBack: () => void): () => void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       subscription.remove();
@@ -13,3 +13,6 @@ export const backSteps = {
     return () => subscription.remove();
   },
 } satisfies BackSteps;
+
+/** Phones have no browser history: their Back is the system's. */
+export const backStepsFor: (history: BrowserHistory | null) => BackSteps = () => hardwareBack;

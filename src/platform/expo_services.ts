@@ -1,5 +1,6 @@
 import { appLifecycle } from './app_lifecycle';
-import { backSteps } from './back_steps';
+import { backStepsFor } from './back_steps';
+import { openBrowserHistory } from './browser_history';
 import { clipboard } from './clipboard';
 import { appConsole } from './console';
 import { deviceRegion } from './device_region';
@@ -8,13 +9,16 @@ import { createOpenChat } from './open_chat';
 import { packageInfo } from './package_info';
 import { platformInfo } from './platform_info';
 import { preferences } from './preferences';
-import { shareIntake } from './share_intake';
+import { shareIntakeFor } from './share_intake';
 import { storeReview } from './store_review';
 import type { AppServices } from './types';
 import { urlOpener } from './url_opener';
 
 /** The real services; the bundler picks each module's .web variant for the browser. */
 export function createExpoServices(): AppServices {
+  // One owner of the page's history for all that keep something in it. The share is taken out
+  // of the address here, before the screen stack writes the screen's own.
+  const history = openBrowserHistory();
   return {
     preferences,
     packageInfo,
@@ -23,10 +27,11 @@ export function createExpoServices(): AppServices {
     urlOpener,
     openChat: createOpenChat(urlOpener),
     clipboard,
-    shareIntake,
+    shareIntake: shareIntakeFor(history),
     lifecycle: appLifecycle,
     storeReview,
-    backSteps,
+    backSteps: backStepsFor(history),
+    history,
     platform: platformInfo,
     clock: () => Date.now(),
     earlyPage,

@@ -265,14 +265,16 @@ describe('createShareIntake elsewhere', () => {
   });
 });
 
-describe('shareIntake without the native module, as in Expo Go', () => {
+describe('the share intake without the native module, as in Expo Go', () => {
   it('answers nothing and subscribes to nothing', async () => {
     jest.resetModules();
     jest.doMock('expo-share-intent', () => ({
       ...jest.requireActual('expo-share-intent'),
       ShareIntentModule: null,
     }));
-    const { shareIntake } = jest.requireActual<typeof import('./share_intake')>('./share_intake');
+    const { shareIntakeFor } =
+      jest.requireActual<typeof import('./share_intake')>('./share_intake');
+    const shareIntake = shareIntakeFor(null);
     const onText = jest.fn();
 
     expect(await shareIntake.getInitialText()).toBeNull();

@@ -7,7 +7,7 @@ import {
 import { AppState, Linking, Platform } from 'react-native';
 
 import { combineIntakes, createTelLinkIntake } from './link_intake';
-import type { ShareIntake } from './types';
+import type { BrowserHistory, ShareIntake } from './types';
 
 type Subscription = { remove(): void };
 
@@ -173,11 +173,15 @@ function nativeShareIntake(): ShareIntake {
   });
 }
 
-// Phone links reach the app through Linking on Android; iOS lets no app claim them.
-export const shareIntake = combineIntakes(
-  nativeShareIntake(),
-  createTelLinkIntake({
-    getInitialURL: () => Linking.getInitialURL(),
-    onURL: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
-  }),
-);
+/**
+ * Shares and phone links reach phones from the system, not through a browser history. Phone
+ * links reach the app through Linking on Android; iOS lets no app claim them.
+ */
+export const shareIntakeFor: (history: BrowserHistory | null) => ShareIntake = () =>
+  combineIntakes(
+    nativeShareIntake(),
+    createTelLinkIntake({
+      getInitialURL: () => Linking.getInitialURL(),
+      onURL: (listener) => Linking.addEventListener('url', ({ url }) => listener(url)),
+    }),
+  );

@@ -1,12 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  createWebShareIntake,
-  searchWithoutShare,
-  sharedTextFromSearch,
-  type PageAddress,
-} from './share_intake.web';
+import { FakeBrowserHistory } from '../../test/fakes';
+import { searchWithoutShare, sharedTextFromSearch, shareIntakeFor } from './share_intake.web';
 
 describe('sharedTextFromSearch', () => {
   it.each([
@@ -62,47 +58,35 @@ describe('searchWithoutShare', () => {
   });
 });
 
-function page(search: string): PageAddress & {
-  location: { search: string };
-  replaceState: jest.Mock;
-} {
-  const replaceState = jest.fn();
-  return {
-    location: { pathname: '/app', search, hash: '#top' },
-    history: { state: { key: 'home' }, replaceState },
-    replaceState,
-  };
-}
+describe('shareIntakeFor', () => {
+  it('takes the shared text out of the address at once, keeps the entry, and gives it once', async () => {
+    const history = new FakeBrowserHistory('/app?lang=he&text=%2B972521234567#top', {
+      overHome: true,
+    });
+    const intake = shareIntakeFor(history);
+    expect(history.addresses()).toEqual(['/app?lang=he#top']);
+    expect(history.states()).toEqual([{ overHome: true }]);
 
-describe('createWebShareIntake', () => {
-  it('takes the shared text out of the address at once and gives it once', async () => {
-    const current = page('?lang=he&text=%2B972521234567');
-    const intake = createWebShareIntake(current);
-    expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app?lang=he#top');
-
-    // The router rewrites the address before the home screen asks.
-    current.location.search = '';
+    // The screen stack rewrites the address before the home screen asks.
+    history.replace(null, '/');
     expect(await intake.getInitialText()).toBe('+972521234567');
     expect(await intake.getInitialText()).toBeNull();
-    expect(current.replaceState).toHaveBeenCalledTimes(1);
+    expect(history.addresses()).toEqual(['/']);
   });
 
-  it('leaves an address without a share untouched', async () => {
-    const current = page('?lang=he');
-
-    expect(await createWebShareIntake(current).getInitialText()).toBeNull();
-    expect(current.replaceState).not.toHaveBeenCalled();
-  });
-
-  it('removes an empty share parameter too', async () => {
-    const current = page('?text=');
-
-    expect(await createWebShareIntake(current).getInitialText()).toBeNull();
-    expect(current.replaceState).toHaveBeenCalledWith({ key: 'home' }, '', '/app#top');
+  it.each([
+    ['leaves an address without a share untouched', '/app?lang=he#top', '/app?lang=he#top', 0],
+    ['removes an empty share parameter too', '/app?text=#top', '/app#top', 1],
+  ])('%s', async (_, start, address, writes) => {
+    const history = new FakeBrowserHistory(start);
+    const replace = jest.spyOn(history, 'replace');
+    expect(await shareIntakeFor(history).getInitialText()).toBeNull();
+    expect(history.addresses()).toEqual([address]);
+    expect(replace).toHaveBeenCalledTimes(writes);
   });
 
   it('gives nothing without a page', async () => {
-    expect(await createWebShareIntake(undefined).getInitialText()).toBeNull();
+    expect(await shareIntakeFor(null).getInitialText()).toBeNull();
   });
 });
 

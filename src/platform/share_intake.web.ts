@@ -1,5 +1,5 @@
 import { textFromTelUri } from '../strings/tel_link';
-import type { ShareIntake } from './types';
+import type { BrowserHistory, ShareIntake } from './types';
 
 // A web page receives a share in its address, as a share target's ?text=%2B4420… (form-encoded),
 // and a tel: link that the installed app handles as ?tel=tel%3A%2B4420….
@@ -26,18 +26,14 @@ export function searchWithoutShare(search: string): string | null {
   return rest === '' ? '' : '?' + rest;
 }
 
-export interface PageAddress {
-  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
-  readonly history: Pick<History, 'state' | 'replaceState'>;
-}
-
 /**
- * Takes the share out of the address as the page loads, before anything else can rewrite the
- * address (the router puts the screen's own path there once it has mounted), and keeps it for
- * the home screen, which asks for it only once start-up has finished.
+ * Takes the share out of the address as the intake is made, with the other services, before
+ * anything else can rewrite the address (the screen stack writes the screen's own path there
+ * once it has mounted), and keeps it for the home screen, which asks for it only once start-up
+ * has finished. Without a history (server rendering) there is no share.
  */
-export function createWebShareIntake(page: PageAddress | undefined): ShareIntake {
-  let initial = page === undefined ? null : takeShare(page);
+export function shareIntakeFor(history: BrowserHistory | null): ShareIntake {
+  let initial = history === null ? null : takeShare(history);
   return {
     async getInitialText(): Promise<string | null> {
       const text = initial;
@@ -48,17 +44,11 @@ export function createWebShareIntake(page: PageAddress | undefined): ShareIntake
   };
 }
 
-function takeShare({ location, history }: PageAddress): string | null {
-  const text = sharedTextFromSearch(location.search);
-  const search = searchWithoutShare(location.search);
+function takeShare(history: BrowserHistory): string | null {
+  const { pathname, search, hash } = history.address();
+  const text = sharedTextFromSearch(search);
+  const rest = searchWithoutShare(search);
   // Dropping the share from the address keeps a reload from sending it again.
-  if (search !== null) {
-    history.replaceState(history.state, '', location.pathname + search + location.hash);
-  }
+  if (rest !== null) history.replace(history.state(), pathname + rest + hash);
   return text;
 }
-
-// No page when the module runs outside a browser: in the build's page drawing, or in tests.
-export const shareIntake = createWebShareIntake(
-  typeof window === 'undefined' || window.location === undefined ? undefined : window,
-) satisfies ShareIntake;

@@ -71,6 +71,35 @@ export interface BackSteps {
   open(onBack: () => void): () => void;
 }
 
+/** What the app keeps on an entry of the browser history, each user under its own name. */
+export type HistoryState = Readonly<Record<string, unknown>>;
+
+/** An address within the app: its path, query string and fragment. */
+export interface PageAddress {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
+/**
+ * The web page's session history, made once with the services: the screen stack, the dialogs'
+ * Back steps and the share in the address all keep their part of it through this one owner.
+ */
+export interface BrowserHistory {
+  /** The address on view. */
+  address(): PageAddress;
+  /** What the app keeps on the entry on view; null on an entry it never wrote. */
+  state(): HistoryState | null;
+  /** Adds an entry after the one on view, dropping those ahead, at `address` or the same one. */
+  push(state: HistoryState, address?: string): void;
+  /** Rewrites the entry on view. */
+  replace(state: HistoryState | null, address: string): void;
+  /** Steps back one entry; the subscribers hear of it once the browser has moved. */
+  back(): void;
+  /** Calls `listener` each time the browser moves to another entry; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PlatformInfo {
   /** The web build runs in any browser, a phone's included. */
   readonly os: 'ios' | 'android' | 'web';
@@ -114,6 +143,8 @@ export interface AppServices {
   lifecycle: AppLifecycle;
   storeReview: StoreReview;
   backSteps: BackSteps;
+  /** The web page's history, for the screen stack; null on phones and with no page. */
+  history: BrowserHistory | null;
   platform: PlatformInfo;
   clock: Clock;
   earlyPage: EarlyPage;
