@@ -97,8 +97,9 @@ test.describe('the rate prompt', () => {
       if (opens) {
         await expect(rateTitle(page)).toBeVisible();
       } else {
-        // The prompt would open right after the count; give it the time it takes when due.
-        await page.waitForTimeout(500);
+        // The prompt would open right after the count. About comes after it and is drawn by the
+        // same late script as the prompt, so once About shows, a prompt that opened shows too.
+        await openAbout(page);
         await expect(rateTitle(page)).toBeHidden();
       }
     });

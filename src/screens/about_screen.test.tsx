@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+  type UserEventInstance,
+} from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
@@ -61,19 +68,20 @@ describe('AboutScreen', () => {
     [fakeWeb, 'Web, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
   ])('on %j shows its platform and opens its store listing', async (platform, line, store, url) => {
     const services = createFakeServices(platform);
+    const user = userEvent.setup();
     await show(services);
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(line)).toBeOnTheScreen();
     expect(
       screen.getByText(`Enjoying Telvi ?\nRate it with 5 stars on the ${store} Store.`),
-    ).toBeTruthy();
-    expect(screen.getByText('Telvi' + buildSettings.companySuffix)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Share It'));
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Telvi' + buildSettings.companySuffix)).toBeOnTheScreen();
+    await user.press(tile('Share It'));
     await waitFor(() => expect(services.urlOpener.opened).toEqual([url]));
   });
 
   it('shows the app country with its code and name', async () => {
     await show();
-    expect(within(tile('App Country-Code')).getByText('+972  Israel')).toBeTruthy();
+    expect(within(tile('App Country-Code')).getByText('+972  Israel')).toBeOnTheScreen();
   });
 
   it.each([
@@ -82,52 +90,61 @@ describe('AboutScreen', () => {
   ])('"%s" shows %j when nothing can open the link', async (title, toast) => {
     const services = createFakeServices();
     services.urlOpener.canOpen = false;
+    const user = userEvent.setup();
     await show(services);
-    await fireEvent.press(screen.getByText(title));
-    expect(await screen.findByText(toast)).toBeTruthy();
+    await user.press(tile(title));
+    expect(await screen.findByText(toast)).toBeOnTheScreen();
     expect(services.urlOpener.opened).toEqual([]);
   });
 
   it('writes to the support address', async () => {
+    const user = userEvent.setup();
     const { services } = await show();
-    await fireEvent.press(screen.getByText('Contact The Developer'));
+    await user.press(tile('Contact The Developer'));
     await waitFor(() =>
       expect(services.urlOpener.opened).toEqual(['mailto:' + buildSettings.supportEmail]),
     );
   });
 
   it('opens the support chat with an empty message', async () => {
+    const user = userEvent.setup();
     const { services } = await show();
-    await fireEvent.press(screen.getByText('Support'));
+    await user.press(tile('Support'));
     expect(services.openChat.chats).toEqual([
       { phone: buildSettings.supportWhatsapp, message: '' },
     ]);
   });
 
   it('opens the rate prompt from "Rate Us" even on the first launch', async () => {
+    const user = userEvent.setup();
     const { services } = await show();
-    await fireEvent.press(screen.getByText('Rate Us'));
-    expect(await screen.findByText('Rate this app')).toBeTruthy();
+    await user.press(tile('Rate Us'));
+    expect(await screen.findByText('Rate this app')).toBeOnTheScreen();
     expect(services.preferences.values.get(RATE_KEYS.launches)).toBe('1');
   });
 
-  const press = (text: string) => async () => fireEvent.press(await screen.findByText(text));
+  const press =
+    (role: 'button' | 'option', name: string) => async (_: FakeServices, user: UserEventInstance) =>
+      user.press(await screen.findByRole(role, { name }));
   const back = (services: FakeServices) => act(() => void services.backSteps.back());
   it.each([
-    ['Rate Us', 'NO THANKS', 'Rate this app', press('NO THANKS')],
-    ['Rate Us', 'MAYBE LATER', 'Rate this app', press('MAYBE LATER')],
-    ['Rate Us', 'RATE', 'Rate this app', press('RATE')],
+    ['Rate Us', 'NO THANKS', 'Rate this app', press('button', 'NO THANKS')],
+    ['Rate Us', 'MAYBE LATER', 'Rate this app', press('button', 'MAYBE LATER')],
+    ['Rate Us', 'RATE', 'Rate this app', press('button', 'RATE')],
     ['Rate Us', 'Back', 'Rate this app', back],
-    ['App Country-Code', 'a pick', 'Select a country-code :', press('Afghanistan')],
+    ['App Country-Code', 'a pick', 'Select a country-code :', press('option', '+93 Afghanistan')],
     ['App Country-Code', 'Back', 'Select a country-code :', back],
   ])(
     'gives the screen reader focus back to "%s" when its dialog closes by %s',
     async (title, _, dialogTitle, close) => {
+      // The test preset's AccessibilityInfo is a mock already, holding the calls of earlier tests.
       const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      focus.mockClear();
+      const user = userEvent.setup();
       const { services } = await show();
-      await fireEvent.press(screen.getByText(title));
-      expect(await screen.findByText(dialogTitle)).toBeTruthy();
-      await close(services);
+      await user.press(tile(title));
+      expect(await screen.findByText(dialogTitle)).toBeOnTheScreen();
+      await close(services, user);
       await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
       const [target, event] = focus.mock.calls[0];
       expect(event).toBe('focus');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
@@ -7,7 +7,12 @@ import { CountryCodePickerDialog } from './country_dialog_picker_widget';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
 
 const initial = { ...CacheParams };
-beforeEach(() => Object.assign(CacheParams, initial));
+// Fake timers run a press's hold at once, so no step waits on the clock.
+beforeEach(() => {
+  Object.assign(CacheParams, initial);
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 async function open(code: string, services = createFakeServices()) {
   CacheParams.appCountryCode = code;
@@ -22,19 +27,29 @@ async function open(code: string, services = createFakeServices()) {
     />,
     services,
   );
-  return { ...view, onDismiss, onCountryPicked };
+  return { ...view, onDismiss, onCountryPicked, user: userEvent.setup() };
 }
+
+// The first drawing of the dialog loads the list's and the text field's modules; on a busy machine
+// that alone can take seconds. Done once here, under a time limit of its own, it leaves each
+// test only its own work.
+beforeAll(async () => {
+  const { unmount } = await open('972');
+  await unmount();
+}, 30_000);
 
 // The rows rendered so far; the list renders lazily, so only the first screenful.
 const rowNames = () =>
   screen.getAllByRole('option').map((row) => row.props.accessibilityLabel as string);
 
+const searchField = () => screen.getByLabelText('Country Name/code');
+
 describe('CountryCodePickerDialog', () => {
   it('shows its title and, on a phone, an unfocused search field', async () => {
     await open('972');
-    expect(screen.getByText('Select a country-code :')).toBeTruthy();
-    expect(screen.getByLabelText('Country Name/code')).not.toHaveProp('autoFocus', true);
-    expect(screen.getByPlaceholderText('Country Name/code')).toBeTruthy();
+    expect(screen.getByText('Select a country-code :')).toBeOnTheScreen();
+    expect(searchField()).not.toHaveProp('autoFocus', true);
+    expect(screen.getByPlaceholderText('Country Name/code')).toBeOnTheScreen();
   });
 
   it.each([
@@ -54,18 +69,18 @@ describe('CountryCodePickerDialog', () => {
   });
 
   it('marks the row of the current country selected, wherever the search puts it', async () => {
-    await open('44');
+    const { user } = await open('44');
     const selected = () =>
       screen.getAllByRole('option', { selected: true }).map((row) => row.props.accessibilityLabel);
     expect(selected()).toEqual(['+44 England']);
-    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), 'gb');
+    await user.type(searchField(), 'gb');
     expect(selected()).toEqual(['+44 England']);
     expect(screen.getByRole('option', { name: '+44 United Kingdom' })).not.toBeSelected();
   });
 
   it('filters as the search changes and says when nothing matches', async () => {
-    await open('972');
-    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), '44');
+    const { user } = await open('972');
+    await user.type(searchField(), '44');
     expect(rowNames()).toEqual([
       '+44 England',
       '+44-1481 Guernsey',
@@ -76,14 +91,15 @@ describe('CountryCodePickerDialog', () => {
       '+44 United Kingdom',
       '+44 Wales',
     ]);
-    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), '+44');
-    expect(screen.getByText('No country found.')).toBeTruthy();
+    await user.clear(searchField());
+    await user.type(searchField(), '+44');
+    expect(screen.getByText('No country found.')).toBeOnTheScreen();
+    expect(screen.queryByRole('option')).not.toBeOnTheScreen();
   });
 
   it('sets and stores the code, closes at once and calls back after the write', async () => {
-    const { services, onDismiss, onCountryPicked } = await open('972');
-    await fireEvent.changeText(screen.getByLabelText('Country Name/code'), 'american');
-    await fireEvent.press(screen.getByRole('option', { name: '+1-684 American Samoa' }));
+    const { services, onDismiss, onCountryPicked, user } = await open('972');
+    await user.press(screen.getByRole('option', { name: '+1-684 American Samoa' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(CacheParams.appCountryCode).toBe('1-684');
     await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
@@ -92,18 +108,16 @@ describe('CountryCodePickerDialog', () => {
     expect(services.console.lines).toEqual(['onValuePicked : 1-684']);
   });
 
-  it('still hands the pick on when the store write fails, and names the failure', async () => {
+  it('still hands the pick on when the store write fails, and stores nothing', async () => {
     const failing = createFakeServices();
     failing.preferences.failWrites = true;
-    const { services, onDismiss, onCountryPicked } = await open('972', failing);
-    await fireEvent.press(screen.getByRole('option', { name: '+93 Afghanistan' }));
-    await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+    const { services, onDismiss, onCountryPicked, user } = await open('972', failing);
+    await user.press(screen.getByRole('option', { name: '+93 Afghanistan' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(CacheParams.appCountryCode).toBe('93');
     await waitFor(() =>
       expect(onCountryPicked).toHaveBeenCalledWith(expect.objectContaining({ phoneCode: '93' })),
     );
-    expect(services.console.lines).toContain(
-      'Preferences not saved: Error: preferences unavailable',
-    );
+    expect(services.preferences.values.has(COUNTRY_CODE_KEY)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
@@ -48,8 +48,8 @@ describe('the toast and the paste notice', () => {
     await renderWithServices(<Trigger />);
     expect(region('alert')).toHaveLength(1);
     expect(region('status')).toHaveLength(1);
-    expect(within(region('alert')[0]).queryByText(/./)).toBeNull();
-    expect(within(region('status')[0]).queryByText(/./)).toBeNull();
+    expect(within(region('alert')[0]).queryByText(/./)).not.toBeOnTheScreen();
+    expect(within(region('status')[0]).queryByText(/./)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -59,14 +59,15 @@ describe('the toast and the paste notice', () => {
     'puts the %s into its %s region, announces it on phones and times it out',
     async (trigger, role, message, duration) => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const user = userEvent.setup();
       await renderWithServices(<Trigger />);
-      await fireEvent.press(screen.getByText(trigger));
-      expect(within(region(role)[0]).getByText(message)).toBeTruthy();
+      await user.press(screen.getByText(trigger));
+      expect(within(region(role)[0]).getByText(message)).toBeOnTheScreen();
       expect(announce).toHaveBeenCalledWith(message);
       await advance(duration - 1);
-      expect(screen.getByText(message)).not.toBeNull();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       await advance(1000);
-      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.queryByText(message)).not.toBeOnTheScreen();
     },
   );
 
@@ -74,38 +75,43 @@ describe('the toast and the paste notice', () => {
     ['focused', 'focus', 'blur'],
     ['hovered', 'pointerEnter', 'pointerLeave'],
   ])('does not time out the paste notice while it is %s', async (_, hold, release) => {
+    const user = userEvent.setup();
     await renderWithServices(<Trigger />);
-    await fireEvent.press(screen.getByText('paste'));
-    // Focus and pointer events reach the region from the action inside it.
+    await user.press(screen.getByText('paste'));
+    // Focus and pointer events reach the region from the action inside it; userEvent has no
+    // focus or hover of a view of its own.
     await fireEvent(region('status')[0], hold);
     await advance(SNACK_BAR_DURATION_MS * 3);
-    expect(screen.getByText('"052" pasted')).not.toBeNull();
+    expect(screen.getByText('"052" pasted')).toBeOnTheScreen();
 
     await fireEvent(region('status')[0], release);
     await advance(SNACK_BAR_DURATION_MS + 1000);
-    expect(screen.queryByText('"052" pasted')).toBeNull();
+    expect(screen.queryByText('"052" pasted')).not.toBeOnTheScreen();
   });
 
   it('times out a new notice even if the one before was left focused', async () => {
+    const user = userEvent.setup();
     await renderWithServices(<Trigger />);
-    await fireEvent.press(screen.getByText('paste'));
+    await user.press(screen.getByText('paste'));
+    // userEvent has no focus of a view of its own.
     await fireEvent(region('status')[0], 'focus');
     await advance(SNACK_BAR_DURATION_MS * 2);
-    await fireEvent.press(screen.getByText('paste'));
+    await user.press(screen.getByText('paste'));
     await advance(SNACK_BAR_DURATION_MS + 1000);
-    expect(screen.queryByText('"052" pasted')).toBeNull();
+    expect(screen.queryByText('"052" pasted')).not.toBeOnTheScreen();
   });
 
   it('keeps the paste notice for the longer time the accessibility settings ask for', async () => {
     const asked = jest
       .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
       .mockResolvedValue(SNACK_BAR_DURATION_MS * 3);
+    const user = userEvent.setup();
     await renderWithServices(<Trigger />);
-    await fireEvent.press(screen.getByText('paste'));
+    await user.press(screen.getByText('paste'));
     await advance(SNACK_BAR_DURATION_MS * 2);
-    expect(screen.getByText('"052" pasted')).not.toBeNull();
+    expect(screen.getByText('"052" pasted')).toBeOnTheScreen();
     await advance(SNACK_BAR_DURATION_MS + 1000);
-    expect(screen.queryByText('"052" pasted')).toBeNull();
+    expect(screen.queryByText('"052" pasted')).not.toBeOnTheScreen();
     expect(asked).toHaveBeenCalledWith(SNACK_BAR_DURATION_MS);
     asked.mockRestore();
   });

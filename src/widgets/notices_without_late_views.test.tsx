@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -34,18 +34,20 @@ const region = (role: 'alert' | 'status') =>
 
 describe('notices whose visuals could not be loaded', () => {
   it('still shows the toast in its alert region, drawn plainly', async () => {
+    const user = userEvent.setup();
     await renderWithServices(<Trigger />);
-    await fireEvent.press(screen.getByText('toast'));
+    await user.press(screen.getByText('toast'));
     expect(
       await within(region('alert')).findByText('The country list could not be loaded. Try again.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('still shows the paste notice with its working "Clear"', async () => {
+    const user = userEvent.setup();
     await renderWithServices(<Trigger />);
-    await fireEvent.press(screen.getByText('paste'));
-    expect(await within(region('status')).findByText('"052" pasted')).toBeTruthy();
-    await fireEvent.press(within(region('status')).getByRole('button', { name: 'Clear' }));
+    await user.press(screen.getByText('paste'));
+    expect(await within(region('status')).findByText('"052" pasted')).toBeOnTheScreen();
+    await user.press(within(region('status')).getByRole('button', { name: 'Clear' }));
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  screen,
+  userEvent,
+  waitFor,
+  type UserEventInstance,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
@@ -21,16 +27,17 @@ function RateButton() {
 
 async function openPrompt() {
   const services = createFakeServices();
+  const user = userEvent.setup();
   await renderWithServices(<RateButton />, services);
-  await fireEvent.press(screen.getByText('Rate'));
+  await user.press(screen.getByRole('button', { name: 'Rate' }));
   await screen.findByText('Rate this app');
-  return services;
+  return { services, user };
 }
 
 describe('the rate dialog', () => {
   it('shows the title, the message and the three buttons in order', async () => {
     await openPrompt();
-    expect(screen.getByText(RATE_DIALOG_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(RATE_DIALOG_MESSAGE)).toBeOnTheScreen();
     const labels = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
@@ -42,22 +49,26 @@ describe('the rate dialog', () => {
     ['NO THANKS', 'true', null],
     ['RATE', 'true', buildSettings.androidStoreUrl],
   ])('"%s" stores the flag %s, closes, and opens %p', async (button, flag, url) => {
-    const services = await openPrompt();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
+    const { services, user } = await openPrompt();
+    await user.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText('Rate this app')).not.toBeOnTheScreen());
     expect(services.preferences.values.get(RATE_KEYS.doNotOpenAgain)).toBe(flag);
     expect(services.urlOpener.opened).toEqual(url ? [url] : []);
   });
 
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close modal' }))],
+    [
+      'a tap outside',
+      (_: FakeServices, user: UserEventInstance) =>
+        user.press(screen.getByRole('button', { name: 'Close modal' })),
+    ],
     ['Back', async (services: FakeServices) => act(() => void services.backSteps.back())],
   ])('counts a dismissal by %s as "later"', async (_, dismiss) => {
-    const services = await openPrompt();
+    const { services, user } = await openPrompt();
     expect(services.backSteps.steps).toBe(1);
-    await dismiss(services);
+    await dismiss(services, user);
     expect(services.backSteps.steps).toBe(0);
-    await waitFor(() => expect(screen.queryByText('Rate this app')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Rate this app')).not.toBeOnTheScreen());
     await act(async () => undefined);
     expect(services.preferences.values.get(RATE_KEYS.launches)).toBe(String(1 - 12));
   });
