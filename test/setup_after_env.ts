@@ -2,4 +2,5 @@ import { lateViews } from '../src/deferred/late_entry';
 
 // The app asks for its late parts when idle; under test they are there from the first render,
 // unless a test file makes their load fail to see what shows without them.
-beforeAll(() => lateViews.load().catch(() => undefined));
+// Loading them is the first use of much of the toolkit, which takes seconds on a loaded machine.
+beforeAll(() => lateViews.load().catch(() => undefined), 30_000);
