@@ -1,6 +1,6 @@
 import { countryCatalogue } from '../src/countries/country_catalogue';
 import { COUNTRY_CODE_KEY } from '../src/stored_keys';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   codeButton,
@@ -70,19 +70,6 @@ test.describe('the country code picker', () => {
     });
   }
 
-  test('the rows show their flags, each one a file the page finds', async ({ page }) => {
-    const flags = new Map<string, number>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.startsWith('/flags/')) flags.set(path, response.status());
-    });
-    await codeButton(page).click();
-    await searchField(page).fill('Japan');
-    await expect.poll(() => rowNames(page)).toEqual(['+81 Japan']);
-    await expect.poll(() => flags.get('/flags/jp.png')).toBe(200);
-    expect([...flags.values()].filter((status) => status !== 200)).toEqual([]);
-  });
-
   test('a pick sets the bar, is stored, survives a reload and is used for sending', async ({
     page,
     openedChats,
@@ -117,23 +104,142 @@ test.describe('the country code picker', () => {
     await expect(list.getByRole('option', { name: '+263 Zimbabwe', exact: true })).toHaveCount(0);
   });
 
-  test('asks for the flags ahead, so a search finds them at hand', async ({ page }) => {
-    const flags: string[] = [];
+  test('a search draws its rows with their flags at once, starting no image request', async ({
+    page,
+  }) => {
+    const images: string[] = [];
     page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/flags/')) flags.push(path);
+      if (request.resourceType() === 'image') images.push(new URL(request.url()).pathname);
     });
+    const atOpening = images.length;
     await codeButton(page).click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await afterNextFrame(page);
+    expect(images.length - atOpening, 'one image holds every flag').toBeLessThanOrEqual(1);
+
+    const beforeTyping = images.length;
     // Far down the list: no row of it is drawn until a search brings it up.
-    await expect.poll(() => flags.includes('/flags/zw.png')).toBe(true);
-    const before = flags.length;
-    await searchField(page).fill('zimbabwe');
-    const row = page.getByRole('option', { name: '+263 Zimbabwe', exact: true });
-    await expect(row.locator('img')).toHaveJSProperty('complete', true);
-    expect(await row.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(60);
-    expect(flags.slice(before)).not.toContain('/flags/zw.png');
+    await searchField(page).pressSequentially('zim');
+    await expect.poll(() => rowNames(page)).toEqual(['+263 Zimbabwe']);
+    for (let i = 0; i < 3; i++) await searchField(page).press('Backspace');
+    await searchField(page).press('4');
+    await expect
+      .poll(async () => (await rowNames(page)).every((name) => name?.startsWith('+4')))
+      .toBe(true);
+    await afterNextFrame(page);
+    expect(images.slice(beforeTyping)).toEqual([]);
+    for (const row of await rowsInSight(page)) await expectOwnFlag(page, row);
   });
 });
+
+for (const deviceScaleFactor of [1, 2]) {
+  test.describe(`a screen at ${deviceScaleFactor}x`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('shows each picker row in sight with its own flag, as sharp as its file', async ({
+      page,
+    }) => {
+      const failed: string[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'image' && response.status() !== 200)
+          failed.push(`${response.url()} ${response.status()}`);
+      });
+      await codeButton(page).click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+      const rows = await rowsInSight(page);
+      expect(rows.length).toBeGreaterThan(8);
+      for (const row of rows) await expectOwnFlag(page, row);
+      await searchField(page).fill('united');
+      await expect.poll(() => rowNames(page)).toHaveLength(3);
+      for (const row of await rowsInSight(page)) await expectOwnFlag(page, row);
+      expect(failed).toEqual([]);
+    });
+  });
+}
+
+/** Resolves once the page has drawn a frame since the call, so its images have been asked for. */
+function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))),
+  );
+}
+
+/** The picker rows wholly inside the list's box. */
+async function rowsInSight(page: Page): Promise<Locator[]> {
+  const rows = page.getByRole('listbox', { name: 'Countries' }).getByRole('option');
+  const inSight = await rows.evaluateAll((elements) =>
+    elements.map((row) => {
+      const [box, frame] = [row, row.parentElement!].map((e) => e.getBoundingClientRect());
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    }),
+  );
+  return inSight.flatMap((shown, index) => (shown ? [rows.nth(index)] : []));
+}
+
+/**
+ * Checks that the row's flag, as the screen shows it, is its country's own flag file (the one
+ * the home screen's code slot shows) at the screen's resolution: the mean difference per colour
+ * channel stays small. A blank box, a neighbour's flag or a blurred one is far off.
+ */
+async function expectOwnFlag(page: Page, row: Locator) {
+  const name = await row.getAttribute('aria-label');
+  const entry = countryCatalogue.find((e) => `+${e.phoneCode} ${e.name}` === name);
+  expect(entry, `a catalogue country for ${name}`).toBeDefined();
+  const file = `/flags/${entry!.isoCode.toLowerCase()}.png`;
+  const flag = row.locator(':scope > :first-child');
+  await expect(flag).toHaveCSS('width', '30px');
+  await expect(flag).toHaveCSS('height', '20px');
+  await expect
+    .poll(
+      async () => {
+        const shot = (await flag.screenshot()).toString('base64');
+        return page.evaluate(meanDifference, { shot, file });
+      },
+      { message: `${name} shows ${file}` },
+    )
+    .toBeLessThan(FLAG_TOLERANCE);
+}
+
+// The sheet's flags come out at 1 or less from their files; a different flag is tens away.
+const FLAG_TOLERANCE = 4;
+
+/**
+ * Mean difference per colour channel between a screenshot of a flag's box and an image file
+ * scaled to the box's device pixels. A box at a fractional place takes a pixel more in its
+ * screenshot, so the box is looked for at each place that fits.
+ */
+async function meanDifference({ shot, file }: { shot: string; file: string }): Promise<number> {
+  const load = async (src: string) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return image;
+  };
+  const [drawn, own] = await Promise.all([load('data:image/png;base64,' + shot), load(file)]);
+  const [width, height] = [30, 20].map((size) => Math.round(size * devicePixelRatio));
+  const pixels = (image: HTMLImageElement, w: number, h: number) => {
+    const context = new OffscreenCanvas(w, h).getContext('2d')!;
+    context.drawImage(image, 0, 0, w, h);
+    return context.getImageData(0, 0, w, h).data;
+  };
+  const [a, b] = [
+    pixels(drawn, drawn.naturalWidth, drawn.naturalHeight),
+    pixels(own, width, height),
+  ];
+  let best = Infinity;
+  for (let dy = 0; dy + height <= drawn.naturalHeight; dy++)
+    for (let dx = 0; dx + width <= drawn.naturalWidth; dx++) {
+      let sum = 0;
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++)
+          for (let c = 0; c < 3; c++)
+            sum += Math.abs(
+              a[((y + dy) * drawn.naturalWidth + x + dx) * 4 + c] - b[(y * width + x) * 4 + c],
+            );
+      best = Math.min(best, sum / (width * height * 3));
+    }
+  return best;
+}
 
 /** Scrolls the picker's list with the wheel until its last row is wholly in sight. */
 async function wheelToLast(page: Page) {

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ENTRY = 'src/early/early_page.ts';
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 // Metro calls each module as (global, require, importDefault, importAll, module, exports, deps).
 const LOADER = `var m={};function __d(f,i,d){m[i]={f:f,d:d}}
@@ -30,7 +31,10 @@ export function bundleEarlyScript(projectRoot) {
     const args = ['expo', 'export:embed', '--platform', 'web', '--entry-file', ENTRY];
     args.push('--bundle-output', output, '--assets-dest', join(work, 'assets'));
     args.push('--dev', 'false', '--minify', 'true');
-    const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8' });
+    // Expo's tree shaking leaves out the exports the page never uses: the shared modules (texts,
+    // stored keys, the hand-off guard's settings) hold far more than the early script needs.
+    const env = { ...process.env, ...TREE_SHAKING };
+    const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8', env });
     if (result.status !== 0) {
       const text = (result.stdout ?? '') + (result.stderr ?? '');
       throw new Error(`npx ${args.join(' ')} failed:\n${text.split('\n').slice(-40).join('\n')}`);

@@ -17,3 +17,26 @@ export const flagImages: Readonly<Record<string, ImageURISource>> = Object.fromE
 
 /** Shown for a code that names no catalogue country. */
 export const unknownFlag: ImageURISource = flagFile('unknown');
+
+/**
+ * Every flag, the unknown one last, in one image of flagWidth by flagHeight cells, for lists
+ * that show many at once: a single request brings them all.
+ */
+export const flagSheet = {
+  uri: '/flags/sheet-cc98a6404a10.png',
+  width: 1024,
+  height: 704,
+  flagWidth: 60,
+  flagHeight: 40,
+} as const;
+
+const sheetIndex = new Map(CODES.split(' ').map((name, index) => [`assets/${name}.png`, index]));
+
+/** Where a flag lies in the sheet, by its asset path (flagAssetPath): its top left pixel. */
+export function flagSheetPlace(assetPath: string): { x: number; y: number } {
+  const index = sheetIndex.get(assetPath) ?? 255;
+  return {
+    x: (index % 16) * 64 + 2,
+    y: Math.floor(index / 16) * 44 + 2,
+  };
+}

@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -13,7 +12,6 @@ import { Dialog } from 'react-native-paper';
 
 import type { AppCountry } from '../countries/app_country';
 import { countryEntryForPhoneCode, type CountryEntry } from '../countries/country_catalogue';
-import { prefetchFlagsWhenIdle } from '../countries/flag_prefetch';
 import { pickCountry } from '../countries/country_pick';
 import { buildPickerList, searchCountries } from '../countries/country_search';
 import { useServices } from '../platform/services_context';
@@ -85,7 +83,6 @@ function PickerContent({
     },
     [services, country, onCountryPicked, onClose],
   );
-  useEffect(() => prefetchFlagsWhenIdle(fullList), [fullList]);
 
   return (
     <>

@@ -1,17 +1,23 @@
 import { memo, type KeyboardEvent } from 'react';
 
 import { flagAssetPath } from '../countries/country_catalogue';
-import { flagImages, unknownFlag } from '../countries/flag_images.web';
+import { flagSheet, flagSheetPlace } from '../countries/flag_images.web';
 import { countryRowName, type CountryRowProps } from './country_row_props';
 import { tealTheme } from './teal_theme';
 import { addStyleSheet } from './web_style_sheet';
 
-// A plain element per row, and the flag as a plain image, styled by class: a keystroke in the
-// search mounts rows, and the toolkit's views and images, or a style object set property by
-// property on each element, cost several times as much.
+// A plain element per row, styled by class: a keystroke in the search mounts rows, and the
+// toolkit's views and images, or style objects set property by property on each element, cost
+// several times as much. The flags are parts of one sheet, so new rows start no image request;
+// each row sets only where its flag lies.
 const ROW = 'telvi-country-row';
+const FLAG = 'telvi-country-flag';
 const CODE = 'telvi-country-code';
 const NAME = 'telvi-country-name';
+
+// The 30 by 20 box every flag is shown in; the sheet's flags are twice that, sharp at 2x.
+const FLAG_WIDTH = 30;
+const SCALE = FLAG_WIDTH / flagSheet.flagWidth;
 
 // The toolkit's own text face, so the rows read as the rest of the dialog.
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -24,7 +30,11 @@ addStyleSheet(`
   font-family: ${FONT}; font-size: 15px; color: ${tealTheme.colors.onSurface};
 }
 .${ROW}:active { background-color: rgba(18, 140, 126, 0.12); }
-.${ROW} > img { width: 30px; height: 20px; flex-shrink: 0; object-fit: fill; }
+.${FLAG} {
+  width: ${FLAG_WIDTH}px; height: ${flagSheet.flagHeight * SCALE}px; flex-shrink: 0;
+  background: url(${flagSheet.uri}) no-repeat;
+  background-size: ${flagSheet.width * SCALE}px ${flagSheet.height * SCALE}px;
+}
 .${CODE} { white-space: pre; }
 /* Beside the code while there is room, else on a line of its own; it wraps between words
    only, and a word too long for the line ends in an ellipsis (the row's name stays whole). */
@@ -37,7 +47,7 @@ export const CountryRow = memo(function CountryRow({
   tabbable = false,
   onPick,
 }: CountryRowProps) {
-  const flag = flagImages[flagAssetPath(entry.isoCode)] ?? unknownFlag;
+  const flag = flagSheetPlace(flagAssetPath(entry.isoCode));
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -53,7 +63,10 @@ export const CountryRow = memo(function CountryRow({
       onClick={() => onPick(entry)}
       onKeyDown={onKeyDown}
     >
-      <img src={flag.uri} alt="" width={30} height={20} />
+      <span
+        className={FLAG}
+        style={{ backgroundPosition: `${-flag.x * SCALE}px ${-flag.y * SCALE}px` }}
+      />
       {/* The space keeps the visible text equal to the row's spoken name. */}
       <span className={CODE}>{`+${entry.phoneCode} `}</span>
       <span className={NAME}>{entry.name}</span>
