@@ -53,15 +53,14 @@ function countryCode(dialCodes: DialCodes): Promise<string> {
   );
 }
 
-/**
- * Carries out Send and Call on the drawn page until the app takes over, with the dialling code
- * that `settle` reads.
- */
-function followTaps(): { page: EarlyPage; settle: (dialCodes: DialCodes) => void } {
+/** Carries out Send and Call on the drawn page until the app takes over. */
+function followTaps(dialCodes: DialCodes): EarlyPage {
   const handOffs = new HandOffGuard(() => Date.now());
   const urlOpener = createWebUrlOpener(() => window);
   const services = { urlOpener, openChat: createOpenChat(urlOpener) };
+  // Settled within the microtasks after this script, before any tap can come.
   let code = '';
+  countryCode(dialCodes).then((settled) => (code = settled));
   let left: EarlyTap | null = null;
 
   function send(deepLink: boolean): void {
@@ -93,17 +92,13 @@ function followTaps(): { page: EarlyPage; settle: (dialCodes: DialCodes) => void
   window.addEventListener('click', onClick, true);
 
   return {
-    page: {
-      handOffs,
-      takeOver() {
-        window.removeEventListener('click', onClick, true);
-        const tap = left;
-        left = null;
-        return tap;
-      },
+    handOffs,
+    takeOver() {
+      window.removeEventListener('click', onClick, true);
+      const tap = left;
+      left = null;
+      return tap;
     },
-    // Settled within the microtasks of the task that calls it.
-    settle: (dialCodes) => void countryCode(dialCodes).then((settled) => (code = settled)),
   };
 }
 
@@ -151,24 +146,16 @@ export function startEarlyPage(settings: EarlyPageSettings): void {
   // The drawn screen stands only at its own address; any other gets an empty root, so it never
   // shows the wrong screen first.
   const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
-  let settle = () => {};
   if (location.pathname !== settings.drawnPath) {
     document.getElementById('root')!.textContent = '';
   } else if (settings.hydrate) {
     host.__EXPO_ROUTER_HYDRATE__ = true;
-    const taps = followTaps();
-    host[EARLY_PAGE_KEY] = taps.page;
-    settle = () => taps.settle(new DialCodes(settings.dialCodes));
+    host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
   }
-  // The dialling code is read, and the app's scripts (downloading at once, preloaded) run, only
-  // after the drawn page has been painted: the store's first read costs more than the rest of this
-  // script, and deferred scripts would run straight after parsing, with the page waiting for them
-  // to show. No tap can come before the page shows. A hidden tab paints nothing, so there they
-  // run at once.
-  const start = () => {
-    settle();
-    loadScripts(settings.scripts);
-  };
+  // The app's scripts download at once (preloaded) but run only after the drawn page has been
+  // painted: run as deferred scripts they would go straight after parsing, and the page would
+  // wait for them to show. A hidden tab paints nothing, so there they run at once.
+  const start = () => loadScripts(settings.scripts);
   if (document.visibilityState === 'hidden') start();
   else requestAnimationFrame(() => setTimeout(start));
 }
