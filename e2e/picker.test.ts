@@ -130,18 +130,6 @@ test.describe('the country code picker', () => {
     expect(images.slice(beforeTyping)).toEqual([]);
     for (const row of await rowsInSight(page)) await expectOwnFlag(page, row);
   });
-
-  test('the flags are asked for while the page is idle, before the picker first opens', async ({
-    page,
-  }) => {
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => /\/flags\/sheet-[0-9a-f]+\.png$/.test(entry.name)),
-    );
-    await codeButton(page).click();
-    for (const row of await rowsInSight(page)) await expectOwnFlag(page, row);
-  });
 });
 
 for (const deviceScaleFactor of [1, 2]) {

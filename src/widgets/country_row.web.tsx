@@ -41,10 +41,6 @@ addStyleSheet(`
 .${NAME} { flex: 1 1 6em; min-width: 0; overflow: hidden; text-overflow: ellipsis; }
 `);
 
-// Asked for as this module loads, with the rest of what comes after home's first render, so that
-// the picker's first opening finds its flags there, however slow the line.
-if (typeof Image !== 'undefined') new Image().src = flagSheet.uri;
-
 export const CountryRow = memo(function CountryRow({
   entry,
   selected,
