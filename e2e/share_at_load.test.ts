@@ -81,6 +81,32 @@ test.describe('a share on /about', () => {
     await page.getByRole('link', { name: /back/ }).click();
     await waitForHome(page);
   });
+
+  // A browser takes a navigation that a page starts before its load event for a redirect, which
+  // replaces that page's history entry.
+  test('sent while an image still loads, it waits for the page to load, and Back returns to About', async ({
+    page,
+    consoleLines,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/logo_512[^/]*\.png$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/about?text=0521234567', { waitUntil: 'commit' });
+    // The share has been read and its chat asked for, while the logo holds the page's load back.
+    await expect
+      .poll(() =>
+        consoleLines.some((line) => line.text.startsWith('_shareString.getFullPhoneNumber')),
+      )
+      .toBe(true);
+    release();
+    await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
+    await page.goBack();
+    await expect(aboutHeading(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/about');
+  });
 });
 
 test('once the service worker runs, a share opens the app and its chat offline', async ({

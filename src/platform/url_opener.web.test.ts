@@ -22,7 +22,16 @@ describe('web urlOpener.canOpenURL', () => {
 class FakeWindow implements BrowserWindow {
   readonly tabs: { url: string; target: string; tab: { opener: unknown } }[] = [];
   readonly sameTab: string[] = [];
+  document: { readyState: DocumentReadyState } = { readyState: 'complete' };
+  private onLoad: (() => void) | null = null;
   constructor(private readonly popupsAllowed: boolean) {}
+  addEventListener(_: 'load', listener: () => void): void {
+    this.onLoad = listener;
+  }
+  finishLoading(): void {
+    this.document.readyState = 'complete';
+    this.onLoad?.();
+  }
   open(url: string, target: string): { opener: unknown } | null {
     if (!this.popupsAllowed) return null;
     const tab = { opener: this as unknown };
@@ -46,6 +55,21 @@ describe('web urlOpener.openURL', () => {
     const browserWindow = new FakeWindow(false);
     await createWebUrlOpener(() => browserWindow).openURL(chat);
     expect(browserWindow.tabs).toEqual([]);
+    expect(browserWindow.sameTab).toEqual([chat]);
+  });
+
+  it('waits for the page to finish loading before it leaves it, so Back returns to the app', async () => {
+    const browserWindow = new FakeWindow(false);
+    browserWindow.document.readyState = 'interactive';
+    let opened = false;
+    const opening = createWebUrlOpener(() => browserWindow)
+      .openURL(chat)
+      .then(() => (opened = true));
+    await Promise.resolve();
+    expect(browserWindow.sameTab).toEqual([]);
+    expect(opened).toBe(false);
+    browserWindow.finishLoading();
+    await opening;
     expect(browserWindow.sameTab).toEqual([chat]);
   });
 

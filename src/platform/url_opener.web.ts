@@ -13,6 +13,8 @@ function canOpenOnWeb(url: string): boolean {
 export interface BrowserWindow {
   open(url: string, target: string): { opener: unknown } | null;
   location: { assign(url: string): void };
+  document: { readyState: DocumentReadyState };
+  addEventListener(type: 'load', listener: () => void, options: { once: true }): void;
 }
 
 export function createWebUrlOpener(getWindow: () => BrowserWindow): UrlOpener {
@@ -32,7 +34,14 @@ export function createWebUrlOpener(getWindow: () => BrowserWindow): UrlOpener {
         return;
       }
       // Blocked, as a share handed in at page load is (no tap, no pop-up): this tab goes to the
-      // address, and Back returns to the app.
+      // address, and Back returns to the app. Not before the page has loaded, the load event's own
+      // task included: the browser takes an earlier navigation for a redirect, which replaces the
+      // app's history entry.
+      if (browserWindow.document.readyState !== 'complete') {
+        await new Promise<void>((loaded) =>
+          browserWindow.addEventListener('load', () => setTimeout(loaded), { once: true }),
+        );
+      }
       browserWindow.location.assign(url);
     },
   };
