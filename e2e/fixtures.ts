@@ -156,6 +156,21 @@ export function fieldAtLeave(page: Page): Promise<string | null> {
   return page.evaluate(() => sessionStorage.getItem('fieldAtLeave'));
 }
 
+/**
+ * A share handed in at load comes with no tap, so the pop-up blocker refuses a new tab: the
+ * app's own tab goes to `chat`, and it is the only chat and the only tab. Until then only the
+ * address is read: any evaluation in the page counts as a tap there.
+ */
+export async function expectChatInThisTab(
+  page: Page,
+  openedChats: () => string[],
+  chat: string,
+): Promise<void> {
+  await expect.poll(() => page.url()).toBe(chat);
+  expect(openedChats()).toEqual([chat]);
+  expect(page.context().pages()).toHaveLength(1);
+}
+
 /** Resolves once the service worker controls `page`, which takes precaching the whole export. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {

@@ -2,7 +2,15 @@
 // a chooser, none shows the invalid-number notice.
 import type { Page } from '@playwright/test';
 
-import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome } from './fixtures';
+import {
+  expect,
+  expectChatInThisTab,
+  fieldAtLeave,
+  keepFieldOnLeave,
+  numberField,
+  test,
+  waitForHome,
+} from './fixtures';
 
 const TWO_NUMBERS = 'Call me on 052-123-4567 or at the office 03-765-4321';
 const chooser = (page: Page) => page.getByRole('dialog', { name: 'Select a number :' });
@@ -26,12 +34,10 @@ test.describe('a shared message with one number', () => {
     { text: 'اتصل بي على ٠٥٢١٢٣٤٥٦٧', field: '521234567', opened: 'https://wa.me/972521234567' },
   ];
   for (const { text, field, opened } of cases) {
-    test(`"${text}" opens ${opened} at once`, async ({ page, context, openedChats }) => {
+    test(`"${text}" opens ${opened} at once`, async ({ page, openedChats }) => {
       await keepFieldOnLeave(page);
       await page.goto('/?text=' + encodeURIComponent(text));
-      await expect.poll(() => page.url()).toBe(opened);
-      expect(openedChats()).toEqual([opened]);
-      expect(context.pages()).toHaveLength(1);
+      await expectChatInThisTab(page, openedChats, opened);
       await page.goBack();
       await waitForHome(page);
       expect(await fieldAtLeave(page)).toBe(field);

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 // and the chat must open in the app's own tab.
 import {
   expect,
+  expectChatInThisTab,
   fieldAtLeave,
   keepFieldOnLeave,
   numberField,
@@ -41,13 +42,10 @@ test.describe('a number shared in the address fills the field and opens the chat
     },
   ];
   for (const { query, field, opened, rest } of cases) {
-    test(query, async ({ page, context, openedChats }) => {
+    test(query, async ({ page, openedChats }) => {
       await keepFieldOnLeave(page);
       await page.goto('/' + query);
-      // No tap, so the blocker refuses a pop-up: the app's own tab goes to the chat.
-      await expect.poll(() => page.url()).toBe(opened);
-      expect(openedChats()).toEqual([opened]);
-      expect(context.pages()).toHaveLength(1);
+      await expectChatInThisTab(page, openedChats, opened);
 
       // Back returns to the app at the cleaned address, which sends nothing again.
       await page.goBack();
@@ -71,8 +69,7 @@ test.describe('a share on /about', () => {
   }) => {
     await keepFieldOnLeave(page);
     await page.goto('/about?text=0521234567');
-    await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
-    expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+    await expectChatInThisTab(page, openedChats, 'https://wa.me/972521234567');
     await page.goBack();
     await expect(aboutHeading(page)).toBeVisible();
     expect(await fieldAtLeave(page)).toBe('0521234567');
@@ -86,6 +83,7 @@ test.describe('a share on /about', () => {
   // replaces that page's history entry.
   test('sent while an image still loads, it waits for the page to load, and Back returns to About', async ({
     page,
+    openedChats,
     consoleLines,
   }) => {
     let release = () => {};
@@ -102,7 +100,7 @@ test.describe('a share on /about', () => {
       )
       .toBe(true);
     release();
-    await expect.poll(() => page.url()).toBe('https://wa.me/972521234567');
+    await expectChatInThisTab(page, openedChats, 'https://wa.me/972521234567');
     await page.goBack();
     await expect(aboutHeading(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');

@@ -1,6 +1,6 @@
 // The installed web app is the browser's handler for tel: links: the browser opens the manifest's
 // handler address with the whole link in place of %s, and the chat opens at once, with no tap.
-import { expect, test } from './fixtures';
+import { expect, expectChatInThisTab, test } from './fixtures';
 
 // Every Playwright evaluation in a page counts as a tap there, so until the chat has opened these
 // tests only read page.url(); see share_at_load.test.ts.
@@ -26,12 +26,10 @@ const links = [
   { link: 'tel:۰۵۲-۱۲۳-۴۵۶۷', opened: 'https://wa.me/972521234567' },
 ];
 for (const { link, opened } of links) {
-  test(`${link} opens ${opened}`, async ({ page, context, request, openedChats }) => {
+  test(`${link} opens ${opened}`, async ({ page, request, openedChats }) => {
     const handler = await telHandlerUrl(request);
     await page.goto(handler.replace('%s', encodeURIComponent(link)));
-    await expect.poll(() => page.url()).toBe(opened);
-    expect(openedChats()).toEqual([opened]);
-    expect(context.pages()).toHaveLength(1);
+    await expectChatInThisTab(page, openedChats, opened);
   });
 }
 
