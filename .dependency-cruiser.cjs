@@ -4,7 +4,7 @@
 const RULE_MODULES = [
   '^src/strings/',
   '^src/models/',
-  '^src/intake/',
+  '^src/send/',
   '^src/text[.]ts$',
   '^src/texts[.]ts$',
   '^src/stored_keys[.]ts$',
@@ -27,7 +27,7 @@ const LAYERS = [
   ['rate prompt', ['^src/rate_prompt/']],
   ['countries', ['^src/countries/']],
   ['app values', ['^src/(cache_params|build_settings|images)[.]ts$']],
-  ['intake', ['^src/intake/']],
+  ['send', ['^src/send/']],
   ['widgets', ['^src/widgets/']],
   ['screens', ['^src/screens/']],
   ['navigation', ['^src/navigation/']],
@@ -86,6 +86,14 @@ module.exports = {
         path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
         reachable: true,
       },
+    },
+    {
+      name: 'early-page-stays-small',
+      severity: 'error',
+      comment:
+        "The web page's early script runs before the app: it reaches the send road, the countries and the platform, never a screen or a widget.",
+      from: { path: '^src/early/', pathNot: TESTS },
+      to: { path: '^src/(screens|widgets|navigation|deferred|prerender)/', reachable: true },
     },
     {
       name: 'production-skips-test-code',

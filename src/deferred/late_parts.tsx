@@ -7,6 +7,6 @@ export { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget
 export { NumberChooserDialog } from '../widgets/number_chooser_dialog';
 export { RateDialogView } from '../widgets/rate_dialog_view';
 export { SnackBarView } from '../widgets/snack_bar_view';
-export { searchSharedText } from '../intake/number_finder';
+export { searchSharedText } from '../send/number_finder';
 
 runAnimationsInJavaScriptOnWeb();

@@ -8,8 +8,9 @@ import { EARLY_PAGE_KEY, type EarlyPageHost } from '../platform/early_page_handl
 import { createOpenChat } from '../platform/open_chat';
 import type { EarlyPage, EarlyTap } from '../platform/types';
 import { createWebUrlOpener } from '../platform/url_opener.web';
-import { HandOffGuard } from '../screens/hand_off_guard';
-import { handOffChat, numberToSend } from '../screens/send_actions';
+import { readTypedText } from '../send/chat_road';
+import { handOffChat } from '../send/hand_off';
+import { HandOffGuard } from '../send/hand_off_guard';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
 import {
   APP_NOT_LOADED,
@@ -67,14 +68,15 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
     const field = document.querySelector<HTMLInputElement>(
       `input[aria-label="${NUMBER_FIELD_LABEL}"]`,
     );
-    const { fullNumber } = numberToSend(code, field?.value ?? '');
-    if (fullNumber === null) {
+    const { outcome } = readTypedText(code, field?.value ?? '', dialCodes);
+    if (outcome.kind !== 'send') {
       left = 'invalid-number';
       return;
     }
     left = null;
     // The tab opens inside the tap, so the pop-up blocker lets it through.
-    if (!handOffs.busy) handOffs.track(handOffChat(services, fullNumber, deepLink)).catch(() => {});
+    if (!handOffs.busy)
+      handOffs.track(handOffChat(services, outcome.number, deepLink)).catch(() => {});
   }
 
   // Ahead of every other listener, so the app's own handlers, hydrated but not started, never

@@ -1,20 +1,9 @@
+import { NUMBER_RULE_CASES } from '../../test/number_rule_cases';
 import { PhoneNumber } from './phone_number';
 
 describe('PhoneNumber.getFullPhoneNumber', () => {
-  it.each([
-    ['972', '052-123-4567', '972521234567'],
-    ['972', '+972 52-123-4567', '972521234567'],
-    ['972', '+972 (0)52-123-4567', '972521234567'],
-    ['+972', '52 123 4567', '972521234567'],
-    ['1', '(555) 123-4567', '15551234567'],
-    ['1', '+1-555-123-4567', '15551234567'],
-    ['972', '+44 (20) 7946 0958', '+442079460958'],
-    ['44', '00 44 20 7946 0958', '440442079460958'],
-    ['972', '052+1234567', '972521234567'],
-    ['972', 'abc', '972abc'],
-    ['972', '0', '972'],
-    ['1-684', '633-1234', '16846331234'],
-    ['', '+44 20 7946 0958', '442079460958'],
+  it.each<readonly [string, string, string]>([
+    ...NUMBER_RULE_CASES,
     // The prefix test is textual: code 97 also takes a number starting +972.
     ['97', '+972 52 123 4567', '972521234567'],
     // Other white space survives the separator removal and is trimmed only at the ends.

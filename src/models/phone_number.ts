@@ -1,5 +1,13 @@
 import { removeChars, removeFirst, trimText } from '../text';
 
+/**
+ * A number that starts with "+" and the given cleaned code, without that code and without any
+ * "+"; null for every other number. The number rule and the shared-text rule both strip so.
+ */
+export function withoutOwnCode(number: string, code: string): string | null {
+  return number.startsWith('+' + code) ? removeChars(removeFirst(number, code), '+') : null;
+}
+
 /** A dialling code paired with a number as it was typed, pasted or shared. */
 export class PhoneNumber {
   constructor(
@@ -10,16 +18,12 @@ export class PhoneNumber {
   /** The international number handed to WhatsApp. */
   get getFullPhoneNumber(): string {
     const c = removeChars(this.code, '+-() ');
-    let n = removeChars(this.number, '-)( ');
-    if (n.startsWith('+' + c)) {
-      n = removeFirst(n, c);
-    } else if (n.startsWith('+')) {
-      // Another country's number: keep it as written, plus sign included.
-      return n;
-    }
-    n = trimText(removeChars(n, '+'));
-    if (n.startsWith('0')) n = n.slice(1);
-    return c + n;
+    const n = removeChars(this.number, '-)( ');
+    const national = withoutOwnCode(n, c);
+    // Another country's number: keep it as written, plus sign included.
+    if (national === null && n.startsWith('+')) return n;
+    const rest = trimText(national ?? removeChars(n, '+'));
+    return c + (rest.startsWith('0') ? rest.slice(1) : rest);
   }
 
   toString(): string {

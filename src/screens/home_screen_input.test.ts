@@ -7,9 +7,9 @@ import {
   settledCountry,
 } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
-import { searchSharedText, type NumberSearch } from '../intake/number_finder';
+import { searchSharedText, type NumberSearch } from '../send/number_finder';
 import { textFromTelUri } from '../strings/tel_link';
-import { HAND_OFF_SETTLE_MS, HandOffGuard } from './hand_off_guard';
+import { HAND_OFF_SETTLE_MS, HandOffGuard } from '../send/hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
 import { countryCatalogue } from '../countries/country_catalogue';
 import { pickCountry } from '../countries/country_pick';
@@ -291,7 +291,6 @@ describe('typed text that holds no number', () => {
     ['12'],
     ['123'],
     ['052-123-4567 #2'],
-    ['052+1234567'],
     ['12.05.2026'],
   ])('%j: the invalid toast shows and nothing opens, from either button', async (text) => {
     const { state, settle, view, handedOff } = setUp();

@@ -1,15 +1,24 @@
 import type { AppCountry } from '../countries/app_country';
 import type { CountryEntry } from '../countries/country_catalogue';
-import { acceptClipboardText, pastedMessage } from '../intake/clipboard_text';
-import type { FoundNumber, NumberSearch, SearchOutcome } from '../intake/number_finder';
-import { handleSharedText, type SharedTextOutcome } from '../intake/shared_text';
-import { PhoneNumber } from '../models/phone_number';
+import { catalogueDialCodes } from '../countries/region_dial_codes';
+import type { PhoneNumber } from '../models/phone_number';
 import type { AppServices, HandOffs } from '../platform/types';
+import {
+  readClipboardText,
+  readFoundNumber,
+  readSearchOutcome,
+  readSharedText,
+  readTypedText,
+  type ChatOutcome,
+  type Reading,
+  type RoadCountry,
+} from '../send/chat_road';
+import { handOffChat, launchWhatsapp } from '../send/hand_off';
+import { HandOffGuard } from '../send/hand_off_guard';
+import type { FoundNumber, NumberSearch, SearchOutcome } from '../send/number_finder';
 import { errorText } from '../text';
 import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED } from '../texts';
-import { HandOffGuard } from './hand_off_guard';
 import { BackStepDialog } from './back_step_dialog';
-import { handOffChat, launchWhatsapp, numberToSend } from './send_actions';
 import { ScreenState } from './screen_state';
 
 export type HomeScreenServices = Pick<
@@ -65,6 +74,7 @@ export class HomeScreenState extends ScreenState {
   private readonly picker: BackStepDialog;
   private readonly numberChooser: BackStepDialog;
   private _numberChoices: readonly FoundNumber[] = [];
+  private _moreNumbers = false;
   /** Counts shared texts and edits, so a search's late answer for an older one is dropped. */
   private fieldChanges = 0;
   private readonly handOffs: HandOffs;
@@ -109,6 +119,11 @@ export class HomeScreenState extends ScreenState {
   /** The numbers found in the last shared text that held several. */
   get numberChoices(): readonly FoundNumber[] {
     return this._numberChoices;
+  }
+
+  /** Whether that text held more numbers than are offered. */
+  get moreNumbers(): boolean {
+    return this._moreNumbers;
   }
 
   /** Shown only while the home screen is the visible screen. */
@@ -215,7 +230,8 @@ export class HomeScreenState extends ScreenState {
   /** A pick in the chooser of found numbers sends that number as a shared one. */
   chooseNumber = (found: FoundNumber): void => {
     this.closeNumberChooser();
-    this.sendSharedNumber(found.number);
+    const country = this.roadCountry();
+    if (country) this.carryOut(readFoundNumber(found.number, country, catalogueDialCodes));
   };
 
   /** Closes the chooser, by a pick, a tap outside, Escape or Back; the field keeps the text. */
@@ -234,19 +250,19 @@ export class HomeScreenState extends ScreenState {
       return;
     }
     this.services.console.log(line);
-    const { phoneNumber, fullNumber } = numberToSend(
+    const { phoneNumber, outcome } = readTypedText(
       this.selectedCountry.phoneCode,
       this._numberText,
+      catalogueDialCodes,
     );
     this._phoneNumber = phoneNumber;
-    // Letters, or too few digits, are no number: no chat exists for them.
-    if (fullNumber === null) {
+    if (outcome.kind !== 'send') {
       this._showToastSnackBar();
       return;
     }
     // A second tap while the chat is still opening would open a second chat.
     if (this.handOffs.busy) return;
-    this.handOff(fullNumber, deepLink);
+    this.handOff(outcome.number, deepLink);
   }
 
   private handOff(fullNumber: string, deepLink: boolean): void {
@@ -268,59 +284,56 @@ export class HomeScreenState extends ScreenState {
    */
   _checkSharedString = (text: string): void => {
     // Shares are followed from the start on, once the country is settled.
-    const country = this.selectedCountry;
+    const country = this.roadCountry();
     if (!country) return;
-    const road = handleSharedText(text, country.phoneCode, this.sharedTextContext());
+    const { console, platform } = this.services;
+    const context = { isIOS: platform.isIOS, console, codes: catalogueDialCodes };
+    const reading = readSharedText(text, country, context);
     const share = ++this.fieldChanges;
     this.closeNumberChooser();
-    if (road.kind === 'number') {
-      this.takeSharedNumber(road);
+    if ('outcome' in reading) {
+      this.carryOut(reading);
       return;
     }
-    this._numberText = road.text;
+    this._numberText = reading.fieldText;
     this.rebuild();
     this.links
       .loadNumberSearch()
-      .then((search) => search(road.text, country.isoCode))
+      .then((search) => search(reading.search, country.isoCode))
       .catch((): SearchOutcome => ({ kind: 'none' }))
       .then((outcome) => {
-        if (share === this.fieldChanges) this.takeSearchOutcome(outcome);
+        if (share !== this.fieldChanges) return;
+        this.carryOut(readSearchOutcome(outcome, reading.fieldText, country, catalogueDialCodes));
       });
   };
 
-  private sharedTextContext() {
-    const { console, platform } = this.services;
-    return { appCountryCode: this.dialCode ?? '', isIOS: platform.isIOS, console };
+  /** The country the road sends with; null until the screen has started. */
+  private roadCountry(): RoadCountry | null {
+    const country = this.selectedCountry;
+    if (!country) return null;
+    return {
+      phoneCode: country.phoneCode,
+      appCountryCode: this.dialCode ?? '',
+      isoCode: country.isoCode,
+    };
   }
 
-  private takeSearchOutcome(outcome: SearchOutcome): void {
-    if (outcome.kind === 'one') {
-      this.sendSharedNumber(outcome.text);
-    } else if (outcome.kind === 'several') {
+  /** Shows what the road answered and does what it says. */
+  private carryOut({ fieldText, outcome }: Reading): void {
+    this._numberText = fieldText;
+    this.rebuild();
+    this.follow(outcome);
+  }
+
+  private follow(outcome: ChatOutcome): void {
+    if (outcome.kind === 'send') {
+      this.handOff(outcome.number, !this.services.platform.isIOS);
+    } else if (outcome.kind === 'choose') {
       this._numberChoices = outcome.numbers;
+      this._moreNumbers = outcome.more;
       this.numberChooser.open();
     } else {
       this._showToastSnackBar();
-    }
-  }
-
-  /** A number found in a shared text takes the road of a shared number. */
-  private sendSharedNumber(text: string): void {
-    const phoneCode = this.selectedCountry?.phoneCode ?? '';
-    const road = handleSharedText(text, phoneCode, this.sharedTextContext());
-    // Its own code can leave too few digits to be a number ("+972 123"): nothing is sent then.
-    this.takeSharedNumber(
-      road.kind === 'number' ? road : { fieldText: road.text, fullNumber: null },
-    );
-  }
-
-  private takeSharedNumber({ fieldText, fullNumber }: SharedTextOutcome): void {
-    this._numberText = fieldText;
-    this.rebuild();
-    if (fullNumber === null) {
-      this._showToastSnackBar();
-    } else {
-      this.handOff(fullNumber, !this.services.platform.isIOS);
     }
   }
 
@@ -335,12 +348,15 @@ export class HomeScreenState extends ScreenState {
   private async checkClipboard(): Promise<void> {
     const raw = await this.services.clipboard.getPlainText();
     if (raw === null) return;
-    const number = acceptClipboardText(raw, this.dialCode ?? '', this.services.console);
+    const paste = readClipboardText(raw, this.dialCode ?? '', {
+      console: this.services.console,
+      codes: catalogueDialCodes,
+    });
     // The field may have been typed into or shared into while the clipboard was read.
-    if (number === null || this._numberText !== '') return;
-    this._numberText = number;
+    if (paste === null || this._numberText !== '') return;
+    this._numberText = paste.fieldText;
     // A paste replaces only the snack bar; a toast stays up.
-    this._pasteNotice = { id: ++this.pastes, message: pastedMessage(raw) };
+    this._pasteNotice = { id: ++this.pastes, message: paste.notice };
     this.notify();
   }
 }

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { searchSharedText } from '../intake/number_finder';
+import type { searchSharedText } from '../send/number_finder';
 import type { CountryCodePickerDialog } from './country_dialog_picker_widget';
 import type { NumberChooserDialog } from './number_chooser_dialog';
 import type { RateDialogView } from './rate_dialog_view';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { countryFlagImage } from '../countries/country_flag_image';
-import type { FoundNumber } from '../intake/number_finder';
+import type { FoundNumber } from '../send/number_finder';
 import { NUMBER_CHOOSER_CANCEL, NUMBER_CHOOSER_LIST, NUMBER_CHOOSER_TITLE } from '../texts';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';

@@ -59,7 +59,17 @@ export function toAsciiDigits(text: string): string {
   return out;
 }
 
+// Dashes that documents, web pages and keyboards put where a hyphen is meant: the hyphen and
+// non-breaking hyphen, the figure, en and em dashes, the horizontal bar, the minus sign and the
+// small and full-width forms.
+const DASHES = /[\u2010-\u2015\u2212\ufe58\ufe63\uff0d]/g;
+
+/** Writes every kind of dash as the hyphen that the number rules know. */
+export function toHyphens(text: string): string {
+  return text.replace(DASHES, '-');
+}
+
 /** What every text from outside or from the field goes through before a number is built. */
 export function cleanIncomingText(text: string): string {
-  return toAsciiDigits(removeInvisibleCharacters(toWellFormedText(text)));
+  return toHyphens(toAsciiDigits(removeInvisibleCharacters(toWellFormedText(text))));
 }

@@ -8,7 +8,9 @@ import { removeChars } from '../text';
 // "(", ")", "/" and blanks inside one line (spaces of every width and the tab). Line breaks end a
 // number, so two numbers on two lines are never read as one.
 export const SEPARATOR_CLASS = '\t \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000().\\/-';
-const SHAPE = new RegExp(`^\\+?[\\d${SEPARATOR_CLASS}]*$`);
+// Plus signs may stand anywhere: "(+972) 52-123-4567" and "052+1234567" are both written so, and
+// the number's own clean-up knows what to do with each.
+const SHAPE = new RegExp(`^[+\\d${SEPARATOR_CLASS}]*$`);
 // The separators that a number's own clean-up leaves in place: all but "-", "(", ")" and " ".
 const KEPT_BY_NUMBER = /[\t\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000./]/g;
 
@@ -30,8 +32,8 @@ export function isDate(text: string): boolean {
 }
 
 /**
- * Whether a cleaned text (ASCII digits, trimmed) is a number as it stands: only digits, a leading
- * "+" and the separators above, with as many digits as some phone number has, and no date.
+ * Whether a cleaned text (ASCII digits, trimmed) is a number as it stands: only digits, plus signs
+ * and the separators above, with as many digits as some phone number has, and no date.
  */
 export function isNumberAsItStands(text: string): boolean {
   const digits = digitCount(text);

@@ -1,6 +1,7 @@
 import type { Console } from '../platform/types';
 import { toWellFormedText } from '../strings/well_formed_text';
 import { removeChars, removeFirst, trimText } from '../text';
+import { withoutTrunkZero, type KnownCodes } from './international_prefix';
 import { cleanIncomingText } from './text_cleaning';
 
 // Seven or more digits in a row, optionally after a leading "+" or "0".
@@ -19,6 +20,7 @@ export function acceptClipboardText(
   raw: string,
   appCountryCode: string,
   console: Console,
+  codes: KnownCodes,
 ): string | null {
   let s = trimText(cleanIncomingText(raw));
   if (s.length < MIN_LENGTH || s.length > MAX_LENGTH) return null;
@@ -30,6 +32,9 @@ export function acceptClipboardText(
     );
     s = removeChars(removeFirst(s, appCountryCode), '+');
     hadCode = true;
+  } else {
+    // The separators go next, and with them the brackets that mark another country's trunk zero.
+    s = withoutTrunkZero(s, codes);
   }
 
   const n = removeChars(s, '-() \n');

@@ -1,5 +1,21 @@
 import { FakeConsole } from '../../test/fakes';
-import { handleSharedText } from './shared_text';
+import { catalogueDialCodes } from '../countries/region_dial_codes';
+import type { Console } from '../platform/types';
+import { readSharedText } from './chat_road';
+
+// The shared-text road's first answer, before any search: a number to send (or the notice, with
+// a null number), or a text to search.
+function handleSharedText(
+  text: string,
+  phoneCode: string,
+  { appCountryCode, isIOS, console }: { appCountryCode: string; isIOS: boolean; console: Console },
+) {
+  const country = { phoneCode, appCountryCode, isoCode: 'IL' };
+  const reading = readSharedText(text, country, { isIOS, console, codes: catalogueDialCodes });
+  if ('search' in reading) return { kind: 'search', text: reading.search };
+  const { fieldText, outcome } = reading;
+  return { kind: 'number', fieldText, fullNumber: outcome.kind === 'send' ? outcome.number : null };
+}
 
 const card = (telLine: string) => `BEGIN:VCARD\nVERSION:3.0\nN:Doe;Jane;;;\n${telLine}\nEND:VCARD`;
 
@@ -31,6 +47,15 @@ describe('handleSharedText with app code 972', () => {
     ['+９７２-５２-１２３-４５６７', false, '521234567', '972521234567'],
     ['۰۵۲-۱۲۳-۴۵۶۷', false, '0521234567', '972521234567'],
     ['＋４４ ２０ ７９４６ ０９５８', false, '+44 20 7946 0958', '+442079460958'],
+    // A plus sign inside a number is the number rule's to remove.
+    ['052+1234567', false, '052+1234567', '972521234567'],
+    ['(+972) 52-123-4567', false, '(+972) 521234567', '972521234567'],
+    // Dashes of every kind are hyphens.
+    ['052\u2011123\u20114567', false, '0521234567', '972521234567'],
+    ['+972\u221252\u2013123\u20144567', false, '521234567', '972521234567'],
+    // Another country's number dialled with "00", or printed with its trunk zero in brackets.
+    ['00 1 212 555 0100', false, '00 1 212 555 0100', '+12125550100'],
+    ['+44 (0)20 7946 0958', false, '+44 (0)20 7946 0958', '+442079460958'],
   ])('%j (iOS %s) fills %j and sends %j', (text, isIOS, fieldText, fullNumber) => {
     const console = new FakeConsole();
     expect(handleSharedText(text, '972', { appCountryCode: '972', isIOS, console })).toEqual({
@@ -45,7 +70,6 @@ describe('handleSharedText with app code 972', () => {
     ['  Hi, call me at 052-123-4567\n', 'Hi, call me at 052-123-4567'],
     ['12', '12'],
     ['052 123 4567\n054 765 4321', '052 123 4567\n054 765 4321'],
-    ['052+1234567', '052+1234567'],
     ['0521234567 0547654321', '0521234567 0547654321'],
     ['+972 hello', '+972 hello'],
     ['هاتف ٠٥٢١٢٣٤٥٦٧', 'هاتف 0521234567'],

@@ -1,14 +1,18 @@
 import { FakeConsole } from '../../test/fakes';
-import { findNumbersInText, searchSharedText, singleNumberRun } from './number_finder';
-import { handleSharedText } from './shared_text';
+import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { readSharedText } from './chat_road';
+import { searchSharedText } from './number_finder';
 
 // A shared text as the home screen takes it, with the selected country's ISO and phone code:
 // sent as it stands, or searched, and what the search leads to.
 function outcomeOf(text: string, isoCode: string, phoneCode: string) {
-  const context = { appCountryCode: phoneCode, isIOS: false, console: new FakeConsole() };
-  const road = handleSharedText(text, phoneCode, context);
-  if (road.kind === 'number') return { asItStands: road.fullNumber };
-  const outcome = searchSharedText(road.text, isoCode);
+  const country = { phoneCode, appCountryCode: phoneCode, isoCode };
+  const context = { isIOS: false, console: new FakeConsole(), codes: catalogueDialCodes };
+  const road = readSharedText(text, country, context);
+  if ('outcome' in road) {
+    return { asItStands: road.outcome.kind === 'send' ? road.outcome.number : null };
+  }
+  const outcome = searchSharedText(road.search, isoCode);
   if (outcome.kind !== 'several') return outcome;
   return { several: outcome.numbers.map((found) => [found.display, found.country?.isoCode]) };
 }
@@ -127,50 +131,31 @@ describe('a shared number as it stands is not searched', () => {
   });
 });
 
-describe('findNumbersInText', () => {
+describe('the search', () => {
   it('reads a number without a code as one of the default country, and gives its flag', () => {
-    expect(findNumbersInText('0201234567', 'GB')).toEqual([]);
-    expect(findNumbersInText('call 020 7946 0958', 'GB')).toEqual([
-      {
-        number: '+442079460958',
-        display: '+44 20 7946 0958',
-        country: expect.objectContaining({ isoCode: 'GB', name: 'United Kingdom' }),
-      },
-    ]);
+    expect(searchSharedText('call 020 7946 0958', 'GB')).toEqual({
+      kind: 'one',
+      text: '+442079460958',
+    });
+    expect(searchSharedText('call 020 7946 0958 or 020 7946 0959', 'GB')).toEqual({
+      kind: 'several',
+      more: false,
+      numbers: [
+        {
+          number: '+442079460958',
+          display: '+44 20 7946 0958',
+          country: expect.objectContaining({ isoCode: 'GB', name: 'United Kingdom' }),
+        },
+        expect.objectContaining({ number: '+442079460959' }),
+      ],
+    });
   });
 
   it.each([[''], ['GB-WLS'], ['AN']])(
     'finds only numbers with their code for a country it does not know (%j)',
     (isoCode) => {
       const text = 'call 052-123-4567 or +44 20 7946 0958';
-      expect(findNumbersInText(text, isoCode).map((found) => found.number)).toEqual([
-        '+442079460958',
-      ]);
+      expect(searchSharedText(text, isoCode)).toEqual({ kind: 'one', text: '+442079460958' });
     },
   );
-
-  it('leaves the extension out of the number and its display', () => {
-    expect(findNumbersInText('+1 212 555 0100 ext. 12', 'US')).toEqual([
-      expect.objectContaining({ number: '+12125550100', display: '+1 212 555 0100' }),
-    ]);
-  });
-});
-
-describe('singleNumberRun', () => {
-  it.each([
-    ['ring 030/1234567 after six', '030/1234567'],
-    ['(030) 123 4567.', '(030) 123 4567'],
-    ['Tel.: +49 30 1234567, thanks', '+49 30 1234567'],
-    ['call 030 1234567 (office)', '030 1234567'],
-    // Runs shorter than seven digits do not count.
-    ['Room 12, call 030 1234567', '030 1234567'],
-    ['code 483920, call 030 1234567', '030 1234567'],
-    ['Niue 4002', null],
-    ['hello', null],
-    ['at 12:30', null],
-    ['030 1234567 or 040 7654321 and 050 1112223 and so on', null],
-    ['030 1234567\n040 7654321', null],
-  ])('%j holds %j', (text, expected) => {
-    expect(singleNumberRun(text)).toBe(expected);
-  });
 });

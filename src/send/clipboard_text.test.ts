@@ -1,4 +1,5 @@
 import { FakeConsole } from '../../test/fakes';
+import { catalogueDialCodes } from '../countries/region_dial_codes';
 import { acceptClipboardText, CLIPBOARD_RECORD_DESCRIPTION, pastedMessage } from './clipboard_text';
 
 const CODE_LINE =
@@ -24,7 +25,7 @@ describe('acceptClipboardText with app code 972', () => {
     ['ab +972 xyz', 'abxyz', [CODE_LINE, 'false']],
   ])('%j pastes %j', (raw, expected, lines) => {
     const console = new FakeConsole();
-    expect(acceptClipboardText(raw, '972', console)).toBe(expected);
+    expect(acceptClipboardText(raw, '972', console, catalogueDialCodes)).toBe(expected);
     expect(console.lines).toEqual(lines);
   });
 
@@ -37,14 +38,18 @@ describe('acceptClipboardText with app code 972', () => {
     ['\u{1F4DE}\u{1F4DE}\u{1F4DE}\u{1F4DE}', true],
   ])('length bounds: %j reaches the pattern test: %s', (raw, reachesTest) => {
     const console = new FakeConsole();
-    acceptClipboardText(raw, '972', console);
+    acceptClipboardText(raw, '972', console, catalogueDialCodes);
     expect(console.lines.length > 0).toBe(reachesTest);
   });
 
   it('looks for a hyphenated code unchanged', () => {
     const console = new FakeConsole();
-    expect(acceptClipboardText('+1-684 633 1234', '1-684', console)).toBe('6331234');
-    expect(acceptClipboardText('+1684 633 12', '1-684', new FakeConsole())).toBe('+168463312');
+    expect(acceptClipboardText('+1-684 633 1234', '1-684', console, catalogueDialCodes)).toBe(
+      '6331234',
+    );
+    expect(
+      acceptClipboardText('+1684 633 12', '1-684', new FakeConsole(), catalogueDialCodes),
+    ).toBe('+168463312');
   });
 });
 
@@ -64,7 +69,7 @@ describe('acceptClipboardText with copied numbers, app code 972', () => {
     ['a lone surrogate', '052-123-4567\ud83d', '0521234567\ufffd'],
     ['only invisible characters', '\u200b'.repeat(10), null],
   ])('%s: pastes %j', (_name, raw, expected) => {
-    expect(acceptClipboardText(raw, '972', new FakeConsole())).toBe(expected);
+    expect(acceptClipboardText(raw, '972', new FakeConsole(), catalogueDialCodes)).toBe(expected);
   });
 });
 

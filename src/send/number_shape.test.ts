@@ -1,4 +1,4 @@
-import { singleNumberRun } from './number_finder';
+import { searchSharedText } from './number_finder';
 import { isNumberAsItStands, withoutKeptSeparators } from './number_shape';
 
 describe('isNumberAsItStands', () => {
@@ -17,6 +17,10 @@ describe('isNumberAsItStands', () => {
     ['7-123'],
     ['+683 4002'],
     ['12345678901234567'],
+    // Plus signs anywhere are for the number rule to read.
+    ['052+1234567'],
+    ['(+972) 52-123-4567'],
+    ['0521234567+'],
   ])('%j is a number', (text) => {
     expect(isNumberAsItStands(text)).toBe(true);
   });
@@ -31,8 +35,6 @@ describe('isNumberAsItStands', () => {
     ['hello', 'letters'],
     ['call me maybe', 'letters'],
     ['052123456a', 'a letter'],
-    ['052+1234567', 'a "+" inside'],
-    ['++972521234567', 'two plus signs'],
     ['052,123,4567', 'commas'],
     ['052 123 4567\n054 765 4321', 'a line break between two numbers'],
     ['052-123-4567 #1', 'a sign that is no separator'],
@@ -57,6 +59,6 @@ describe('withoutKeptSeparators', () => {
 describe('dates are no numbers', () => {
   it.each([['12.05.2026'], ['1.5.26'], ['12/05/2026'], ['2026-05-12']])('%j', (text) => {
     expect(isNumberAsItStands(text)).toBe(false);
-    expect(singleNumberRun(`Meet on ${text} at 10:30`)).toBeNull();
+    expect(searchSharedText(`Meet on ${text} at 10:30`, 'IL')).toEqual({ kind: 'none' });
   });
 });
