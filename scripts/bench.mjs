@@ -1,9 +1,10 @@
 // Prints the web export's start-up size and its start-up and picker speed in headless Chromium,
 // each load against a bare page with one field and one button measured in the same run.
 // Usage: node scripts/bench.mjs [--reuse] [--runs=9] [--network=phone] [--expo-floor]
-//                               [--compare=LABEL=DIR ...] [--picker-only]
+//                               [--compare=LABEL=DIR ...] [--picker-only] [--share-only]
 //   --reuse       use dist/ as it is instead of exporting first
 //   --picker-only time only the picker, skipping the sizes and the page loads
+//   --share-only  time only the long shared texts, skipping the sizes, loads and picker
 //   --network     phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip for the timed loads
 //   --expo-floor  also time a minimal Expo app with one field and one button
 //   --compare     also time another export, for example one made from an earlier commit
@@ -25,6 +26,7 @@ import { chromium } from '@playwright/test';
 
 import {
   armFilterCheck,
+  longTaskProbe,
   armOpenTimer,
   keyTimingProbe,
   loadProbe,
@@ -43,6 +45,7 @@ const { values: options } = parseArgs({
     'expo-floor': { type: 'boolean', default: false },
     compare: { type: 'string', multiple: true, default: [] },
     'picker-only': { type: 'boolean', default: false },
+    'share-only': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -248,6 +251,42 @@ async function pickerTimes(browser, url, cpu) {
   return { open: median(open), keystroke: median(keystroke), belowThreshold, deferred };
 }
 
+/** A contact list as a spreadsheet exports it, one name and number a line, cut to `bytes`. */
+function contactList(bytes) {
+  let text = '';
+  for (let i = 0; text.length < bytes; i += 1) {
+    const digits = String(1_000_000 + ((i * 7919) % 9_000_000)).padStart(7, '0');
+    text += `Contact ${i + 1}\t052-${digits.slice(0, 3)}-${digits.slice(3)}\n`;
+  }
+  return text.slice(0, bytes);
+}
+
+/**
+ * Shares a long text at load and waits for the chooser of its numbers; the figure is the longest
+ * main-thread task from the first task after the app took the share until the chooser shows.
+ */
+async function shareTimes(browser, url, bytes) {
+  const longest = [];
+  const total = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await newPage(browser);
+    await context.addInitScript(longTaskProbe);
+    // Servers refuse an address this long, where a phone's share takes any length: the page is
+    // served as for a short one. The chat is never opened: several numbers open the chooser.
+    await page.route(
+      (address) => address.search.length > 8_000,
+      async (route) => route.fulfill({ response: await route.fetch({ url }) }),
+    );
+    await page.goto(`${url}?text=${encodeURIComponent(contactList(bytes))}`);
+    await page.getByRole('dialog', { name: 'Select a number :' }).waitFor({ timeout: 30_000 });
+    const tasks = await page.evaluate(() => window.__longTasks);
+    longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
+    total.push(tasks.reduce((sum, task) => sum + task.duration, 0));
+    await context.close();
+  }
+  return { longest: median(longest), total: median(total) };
+}
+
 // Builds to time: this one and any given with --compare, then the optional minimal Expo app.
 const builds = [];
 if (options.reuse) {
@@ -266,7 +305,8 @@ for (const compared of options.compare) {
 }
 const temporary = [];
 const pickerOnly = options['picker-only'];
-if (options['expo-floor'] && !pickerOnly) {
+const shareOnly = options['share-only'];
+if (options['expo-floor'] && !pickerOnly && !shareOnly) {
   console.log('Exporting a minimal Expo app ...');
   const minimal = createMinimalExpoApp();
   temporary.push(minimal.remove);
@@ -277,9 +317,9 @@ const floorDir = mkdtempSync(join(tmpdir(), 'telvi-floor-'));
 temporary.push(() => rmSync(floorDir, { recursive: true, force: true }));
 writeFileSync(join(floorDir, 'index.html'), FLOOR_HTML);
 const floor = { label: 'bare page', dir: floorDir, app: false };
-const targets = pickerOnly ? builds : [floor, ...builds];
+const targets = pickerOnly || shareOnly ? builds : [floor, ...builds];
 
-if (!pickerOnly)
+if (!pickerOnly && !shareOnly)
   printTable(
     'Web export: the start-up script is what index.html loads, the inline scripts what it holds; gzipped at level 9',
     [
@@ -389,10 +429,30 @@ try {
     target.loads = [];
     target.hasWorker = existsSync(join(target.dir, 'sw.js'));
   }
-  if (!pickerOnly) await printLoadTimes();
+  if (!pickerOnly && !shareOnly) await printLoadTimes();
+
+  const shareRows = [];
+  for (const build of pickerOnly ? [] : builds.filter((target) => target.app)) {
+    const short = await shareTimes(browser, build.server.url + '/', 2_000);
+    const long = await shareTimes(browser, build.server.url + '/', 200_000);
+    shareRows.push([
+      build.label,
+      ms(short.longest),
+      ms(long.longest),
+      ratio(long.longest, short.longest),
+      ms(short.total),
+      ms(long.total),
+    ]);
+  }
+  if (shareRows.length > 0)
+    printTable(
+      `A contact list shared at load, CPU /${CPU_SLOWDOWN}, median of ${runs}: long tasks (50 ms or more) until the chooser shows; target: the 200 KB text's longest no longer than the 2 KB one's`,
+      ['build', 'longest, 2 KB', 'longest, 200 KB', 'ratio', 'all, 2 KB', 'all, 200 KB'],
+      shareRows,
+    );
 
   const pickerRows = [];
-  for (const build of builds.filter((target) => target.app)) {
+  for (const build of shareOnly ? [] : builds.filter((target) => target.app)) {
     for (const cpu of [1, CPU_SLOWDOWN]) {
       const times = await pickerTimes(browser, build.server.url + '/', cpu);
       const notes = [
@@ -408,13 +468,14 @@ try {
       ]);
     }
   }
-  printTable(
-    `Picker, median of ${runs}: tap to first rows; keystroke "4" from keydown to the next paint (Event Timing)`,
-    ['build', 'CPU', 'open', 'keystroke', 'notes'],
-    pickerRows,
-  );
+  if (!shareOnly)
+    printTable(
+      `Picker, median of ${runs}: tap to first rows; keystroke "4" from keydown to the next paint (Event Timing)`,
+      ['build', 'CPU', 'open', 'keystroke', 'notes'],
+      pickerRows,
+    );
   console.log(`\nChromium ${browser.version()}`);
-  for (const target of pickerOnly ? [] : targets)
+  for (const target of pickerOnly || shareOnly ? [] : targets)
     console.log(
       `Send works, each first visit, ${target.label}: ${target.loads.map((load) => ms(load.firstVisit.sendWorks)).join(', ')}`,
     );

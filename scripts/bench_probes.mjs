@@ -147,3 +147,13 @@ export function armOpenTimer() {
     );
   });
 }
+
+/** Records the page's long tasks (50 ms or more) in `window.__longTasks`, from its first on. */
+export function longTaskProbe() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
