@@ -40,6 +40,18 @@ test.describe('a browser in English (United States)', () => {
   });
 });
 
+test.describe('a browser language without a region', () => {
+  test.use({ locale: 'de' });
+
+  test('starts on its likely country, here Germany', async ({ page, openedChats }) => {
+    await expect(codeButton(page)).toHaveText('+49');
+    expect(await slotFlag(page)).toBe('de');
+    await numberField(page).fill('030 1234567');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect.poll(() => openedChats()).toEqual(['https://wa.me/49301234567']);
+  });
+});
+
 test('a pick of the United Kingdom is still the United Kingdom after a reload', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 // The right chat from any text: numbers as people type, copy and share them open the chat of the
 // number they mean, on every road into the app, with the pop-up blocker on.
+import type { Page } from '@playwright/test';
 
 import { expect, holdStartUpScript, numberField, test, waitForHome } from './fixtures';
 

@@ -54,7 +54,7 @@ test.describe('a shared message with one number', () => {
 test.describe('a shared message with two numbers opens the chooser', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/?text=' + encodeURIComponent(TWO_NUMBERS));
-    await waitForHome(page);
+    // The chooser is a modal: it hides the home screen behind it from the start.
     await expect(chooser(page)).toBeVisible();
   });
 

@@ -57,6 +57,7 @@ test.describe('the country code picker', () => {
       ],
     },
     { query: 'israel', rows: ['+972 Israel'] },
+    { query: 'cote', rows: ["+225 Côte d'Ivoire"] },
     { query: '+44', rows: [] },
   ];
   for (const { query, rows } of searches) {

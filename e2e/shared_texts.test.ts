@@ -72,3 +72,43 @@ test.describe('shared into the app', () => {
     expect(openedChats()).toEqual([]);
   });
 });
+
+test.describe('the chooser by keyboard alone, on a short screen', () => {
+  test.use({ viewport: { width: 412, height: 400 } });
+
+  test('the arrows, Home and End move, the focused number is always in sight, Enter picks', async ({
+    page,
+    context,
+    openedChats,
+  }) => {
+    const numbers = Array.from({ length: 8 }, (_, i) => `05${i}-123-456${i}`);
+    await page.goto('/?text=' + encodeURIComponent(`Our team:\n${numbers.join('\n')}`));
+    const options = chooser(page).getByRole('option');
+    await expect(options).toHaveCount(8);
+    await options.first().focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(options.nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(options.first()).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(options.last()).toBeFocused();
+    await expect(options.last()).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(options.first()).toBeFocused();
+    await expect(options.first()).toBeInViewport();
+    // Tab goes on to CANCEL and from there wraps round to the first number, scrolled into sight.
+    await page.keyboard.press('End');
+    await page.keyboard.press('Tab');
+    await expect(chooser(page).getByRole('button', { name: 'CANCEL' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(options.first()).toBeFocused();
+    await expect(options.first()).toBeInViewport();
+
+    await page.keyboard.press('End');
+    const popup = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    await expect(await popup).toHaveURL('https://wa.me/972571234567');
+    expect(openedChats()).toEqual(['https://wa.me/972571234567']);
+  });
+});

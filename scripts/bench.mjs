@@ -278,7 +278,7 @@ async function shareTimes(browser, url, bytes) {
       async (route) => route.fulfill({ response: await route.fetch({ url }) }),
     );
     await page.goto(`${url}?text=${encodeURIComponent(contactList(bytes))}`);
-    await page.getByRole('dialog', { name: 'Select a number :' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('dialog', { name: 'Select a number :' }).waitFor({ timeout: 120_000 });
     const tasks = await page.evaluate(() => window.__longTasks);
     longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
     total.push(tasks.reduce((sum, task) => sum + task.duration, 0));

@@ -14,3 +14,4 @@ export const PICKER_NOT_LOADED = 'The country list could not be loaded. Try agai
 export const NUMBER_CHOOSER_TITLE = 'Select a number :';
 export const NUMBER_CHOOSER_LIST = 'Numbers';
 export const NUMBER_CHOOSER_CANCEL = 'CANCEL';
+export const NUMBER_CHOOSER_MORE = 'More numbers were found; only the first ones are shown.';

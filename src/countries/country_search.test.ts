@@ -90,6 +90,12 @@ describe('searchCountries', () => {
     ['united', ['United Arab Emirates', 'United Kingdom', 'United States']],
     ['å', ['Åland Islands']],
     ['Å', ['Åland Islands']],
+    // Typed without accents, a name is found all the same.
+    ['cote', ["Côte d'Ivoire"]],
+    ['Cote', ["Côte d'Ivoire"]],
+    ['reu', ['Réunion']],
+    ['aland', ['Åland Islands']],
+    ['curac', ['Curaçao']],
     ['isr', ['Israel']],
     [
       '97',

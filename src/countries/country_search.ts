@@ -34,6 +34,8 @@ export function buildPickerList(
 
 interface SearchKeys {
   readonly name: string;
+  /** The name without its accents, for a query typed without them: "cote" for Côte d'Ivoire. */
+  readonly plainName: string;
   readonly phoneCode: string;
   readonly isoCode: string;
   readonly iso3Code: string;
@@ -45,8 +47,10 @@ const searchKeys = new WeakMap<CountryEntry, SearchKeys>();
 function keysOf(entry: CountryEntry): SearchKeys {
   let keys = searchKeys.get(entry);
   if (keys === undefined) {
+    const name = latin1LowerCase(entry.name);
     keys = {
-      name: latin1LowerCase(entry.name),
+      name,
+      plainName: withoutAccents(name),
       phoneCode: entry.phoneCode,
       isoCode: latin1LowerCase(entry.isoCode),
       iso3Code: latin1LowerCase(entry.iso3Code),
@@ -56,9 +60,17 @@ function keysOf(entry: CountryEntry): SearchKeys {
   return keys;
 }
 
+const COMBINING_MARKS = /\p{M}/gu;
+
+/** A text with its letters' accents taken off: "réunion" gives "reunion". */
+function withoutAccents(text: string): string {
+  return text.normalize('NFD').replace(COMBINING_MARKS, '');
+}
+
 /**
  * The entries, in list order, whose name, phone code, ISO code or ISO3 code starts with the
- * text, ignoring case. The text is not trimmed and a plus sign is not skipped.
+ * text, ignoring case; a name also matches without its accents, while an accented letter in the
+ * text still finds only itself. The text is not trimmed and a plus sign is not skipped.
  */
 export function searchCountries(list: readonly CountryEntry[], text: string): CountryEntry[] {
   const q = latin1LowerCase(text);
@@ -66,6 +78,7 @@ export function searchCountries(list: readonly CountryEntry[], text: string): Co
     const keys = keysOf(entry);
     return (
       keys.name.startsWith(q) ||
+      keys.plainName.startsWith(q) ||
       keys.phoneCode.startsWith(q) ||
       keys.isoCode.startsWith(q) ||
       keys.iso3Code.startsWith(q)

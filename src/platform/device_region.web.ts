@@ -3,8 +3,9 @@ import type { DeviceRegion } from './types';
 export type BrowserLanguages = Pick<Navigator, 'languages' | 'language'>;
 
 /**
- * The region of the browser's first preferred language ("en-IL" → "IL"), or null when it names
- * none. It is what the localization module reports first on the web, read without the number
+ * The region of the browser's first preferred language ("en-IL" → "IL"); a language that names
+ * none gives its likely country ("de" → "DE", "ja" → "JP", "he" → "IL", "en" → "US"); null for
+ * a tag that is no language. It is what the localization module reports first on the web, read without the number
  * formats that module also builds for every language: those cost a slow phone some 70 ms of
  * start-up.
  */
@@ -12,7 +13,8 @@ export function browserRegion(browser: BrowserLanguages | undefined): string | n
   const tag =
     browser?.languages?.[0] || browser?.language || Intl.DateTimeFormat().resolvedOptions().locale;
   try {
-    return new Intl.Locale(tag).region ?? null;
+    const locale = new Intl.Locale(tag);
+    return locale.region ?? locale.maximize().region ?? null;
   } catch {
     return null;
   }

@@ -111,6 +111,7 @@ export function HomeScreen({
           <NumberChooserDialog
             visible={state.numberChooserOpen}
             numbers={state.numberChoices}
+            more={state.moreNumbers}
             onChoose={state.chooseNumber}
             onDismiss={state.closeNumberChooser}
           />

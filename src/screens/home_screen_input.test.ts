@@ -286,22 +286,19 @@ describe('the picker opens once it has loaded', () => {
 });
 
 describe('typed text that holds no number', () => {
-  it.each([
-    ['call me maybe'],
-    ['12'],
-    ['123'],
-    ['052-123-4567 #2'],
-    ['12.05.2026'],
-  ])('%j: the invalid toast shows and nothing opens, from either button', async (text) => {
-    const { state, settle, view, handedOff } = setUp();
-    state.setNumberText(text);
-    state._sendWhatsappMessage1();
-    state._sendWhatsappMessage2();
-    await settle();
-    expect(view.toasts).toEqual(['Phone number not valid.!', 'Phone number not valid.!']);
-    expect(handedOff()).toEqual([]);
-    expect(state.numberText).toBe(text);
-  });
+  it.each([['call me maybe'], ['12'], ['123'], ['052-123-4567 #2'], ['12.05.2026']])(
+    '%j: the invalid toast shows and nothing opens, from either button',
+    async (text) => {
+      const { state, settle, view, handedOff } = setUp();
+      state.setNumberText(text);
+      state._sendWhatsappMessage1();
+      state._sendWhatsappMessage2();
+      await settle();
+      expect(view.toasts).toEqual(['Phone number not valid.!', 'Phone number not valid.!']);
+      expect(handedOff()).toEqual([]);
+      expect(state.numberText).toBe(text);
+    },
+  );
 
   it('sends a four-digit number, as Niue has', async () => {
     const { state, settle, handedOff } = setUp(fakeAndroid, '683');

@@ -299,7 +299,7 @@ export class HomeScreenState extends ScreenState {
     this.rebuild();
     this.links
       .loadNumberSearch()
-      .then((search) => search(reading.search, country.isoCode))
+      .then((search) => search(reading.search, country.isoCode, reading.partial))
       .catch((): SearchOutcome => ({ kind: 'none' }))
       .then((outcome) => {
         if (share !== this.fieldChanges) return;

@@ -247,6 +247,24 @@ describe('a long shared text', () => {
     expect(outcome.numbers[0].number).toBe('+972521001000');
   });
 
+  it('offers, rather than sends, the one number found in the first part of a longer text', () => {
+    const text = `Dana 052-123-4567\n${'Notes. '.repeat(3_000)}\nNoa 054-765-4321`;
+    const reading = readSharedText(text, AT.IL, {
+      isIOS: false,
+      console: new FakeConsole(),
+      codes,
+    });
+    if (!('search' in reading)) throw new Error('no search');
+    expect(reading.partial).toBe(true);
+    expect(reading.fieldText.length).toBeLessThan(text.length);
+    const outcome = searchSharedText(reading.search, 'IL', reading.partial);
+    expect(readSearchOutcome(outcome, reading.fieldText, AT.IL, codes).outcome).toMatchObject({
+      kind: 'choose',
+      numbers: [{ number: '+972521234567' }],
+      more: true,
+    });
+  });
+
   it('says nothing of more when all are offered', () => {
     expect(searchSharedText('052-123-4567\n054-765-4321', 'IL')).toMatchObject({ more: false });
   });

@@ -46,6 +46,19 @@ export interface Reading {
 export interface SearchNeeded {
   readonly fieldText: string;
   readonly search: string;
+  /** Whether only the text's first part is searched, so more numbers may follow it. */
+  readonly partial: boolean;
+}
+
+// A shared text is read up to here: a page of contacts, where a whole spreadsheet would hold the
+// screen for seconds while it is cleaned, shown and searched.
+export const SHARED_TEXT_LIMIT = 16_000;
+
+/** The text's first part, ended at a line break so that no number is cut in two. */
+function firstPart(text: string): string {
+  if (text.length <= SHARED_TEXT_LIMIT) return text;
+  const lineEnd = text.lastIndexOf('\n', SHARED_TEXT_LIMIT);
+  return text.slice(0, lineEnd > SHARED_TEXT_LIMIT / 2 ? lineEnd : SHARED_TEXT_LIMIT);
 }
 
 const INVALID: ChatOutcome = { kind: 'invalid' };
@@ -94,11 +107,13 @@ export function readSharedText(
   country: RoadCountry,
   { isIOS, console, codes }: RoadContext,
 ): Reading | SearchNeeded {
-  const received = receivedText(text, isIOS, console);
+  const part = firstPart(text);
+  const received = receivedText(text, part, isIOS, console);
   const fieldText = sharedNumberText(received, country.appCountryCode, console);
   const number = chatNumber(country.phoneCode, fieldText, codes);
   if (fieldText !== '' && number === null && country.phoneCode !== '') {
-    return { fieldText: trimText(received), search: trimText(received) };
+    const searched = trimText(received);
+    return { fieldText: searched, search: searched, partial: part !== text };
   }
   console.log(
     '_shareStringPhoneNumber : ' + new PhoneNumber(country.phoneCode, fieldText).toString(),

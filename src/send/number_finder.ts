@@ -23,7 +23,12 @@ export type SearchOutcome =
   | { kind: 'several'; numbers: readonly FoundNumber[]; more: boolean }
   | { kind: 'none' };
 
-export type NumberSearch = (text: string, defaultIsoCode: string) => SearchOutcome;
+/** `partial`: the text is the first part of a longer one, which may hold more numbers. */
+export type NumberSearch = (
+  text: string,
+  defaultIsoCode: string,
+  partial?: boolean,
+) => SearchOutcome;
 
 /** The most numbers offered to choose from: a list that still fits a glance. */
 export const MAX_CHOICES = 20;
@@ -57,7 +62,7 @@ function fromLink(text: string): FoundNumber {
  * country; the library knows only numbers valid for their country, so when it finds none, the
  * text's one stretch that is a number as it stands is taken.
  */
-export const searchSharedText: NumberSearch = (text, defaultIsoCode) => {
+export const searchSharedText: NumberSearch = (text, defaultIsoCode, partial = false) => {
   const upper = defaultIsoCode.toUpperCase();
   const country = isSupportedCountry(upper) ? upper : undefined;
   const numbers = new Map<string, FoundNumber>();
@@ -75,13 +80,15 @@ export const searchSharedText: NumberSearch = (text, defaultIsoCode) => {
     }
   }
   const all = [...numbers.values()];
-  if (all.length === 1) return { kind: 'one', text: all[0].number };
-  if (all.length > 1) {
-    return {
-      kind: 'several',
-      numbers: all.slice(0, MAX_CHOICES),
-      more: all.length > MAX_CHOICES,
-    };
+  if (all.length === 0 && unchecked.length === 1) {
+    all.push({ number: unchecked[0], display: unchecked[0], country: null });
   }
-  return unchecked.length === 1 ? { kind: 'one', text: unchecked[0] } : { kind: 'none' };
+  // One number in the first part of a long text may not be the only one: it is offered, not sent.
+  if (all.length === 1 && !partial) return { kind: 'one', text: all[0].number };
+  if (all.length === 0) return { kind: 'none' };
+  return {
+    kind: 'several',
+    numbers: all.slice(0, MAX_CHOICES),
+    more: partial || all.length > MAX_CHOICES,
+  };
 };

@@ -30,9 +30,12 @@ export function sharedNumberText(
   return trimText(national);
 }
 
-/** A shared text as received, cleaned, and on iOS a contact card's preferred number. */
-export function receivedText(text: string, isIOS: boolean, console: Console): string {
+/**
+ * A shared text as received (`part` of it, where only its first part is read), cleaned, and on
+ * iOS a contact card's preferred number.
+ */
+export function receivedText(text: string, part: string, isIOS: boolean, console: Console): string {
   console.log('SharedVal after replaceAll: ' + text);
-  const cleaned = cleanIncomingText(text);
+  const cleaned = cleanIncomingText(part);
   return (isIOS ? preferredLine(cleaned) : null) ?? cleaned;
 }

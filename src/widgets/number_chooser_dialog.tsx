@@ -1,9 +1,15 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { countryFlagImage } from '../countries/country_flag_image';
 import type { FoundNumber } from '../send/number_finder';
-import { NUMBER_CHOOSER_CANCEL, NUMBER_CHOOSER_LIST, NUMBER_CHOOSER_TITLE } from '../texts';
+import {
+  NUMBER_CHOOSER_CANCEL,
+  NUMBER_CHOOSER_LIST,
+  NUMBER_CHOOSER_MORE,
+  NUMBER_CHOOSER_TITLE,
+} from '../texts';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
 
@@ -14,18 +20,44 @@ const LISTBOX = 'listbox' as Role;
 const rowName = ({ display, country }: FoundNumber) =>
   country ? `${display}, ${country.name}` : display;
 
+/** What a row's host element offers on the web, where keys move the focus. */
+type RowElement = { focus(): void; scrollIntoView?(options: { block: 'nearest' }): void };
+
+// Where each key moves the focus in a list of `count` rows, from row `index`.
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => Math.min(index + 1, count - 1),
+  ArrowUp: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** Brings a focused row into sight, however the focus came there: a key, Tab, or the trap's wrap. */
+function bringIntoView(row: RowElement | null | undefined) {
+  row?.scrollIntoView?.({ block: 'nearest' });
+}
+
 /** The numbers found in a shared text, one to pick; dismissing it picks none. */
 export function NumberChooserDialog({
   visible,
   numbers,
+  more = false,
   onChoose,
   onDismiss,
 }: {
   visible: boolean;
   numbers: readonly FoundNumber[];
+  /** Whether the text held more numbers than these. */
+  more?: boolean;
   onChoose: (found: FoundNumber) => void;
   onDismiss: () => void;
 }) {
+  const rows = useRef<(RowElement | null)[]>([]);
+  const move = (index: number, key: string): boolean => {
+    const to = MOVES[key]?.(index, numbers.length);
+    if (to === undefined) return false;
+    rows.current[to]?.focus();
+    return true;
+  };
   return (
     <ModalDialog
       visible={visible}
@@ -38,10 +70,19 @@ export function NumberChooserDialog({
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
           <View role={LISTBOX} aria-label={NUMBER_CHOOSER_LIST}>
-            {numbers.map((found) => (
-              <NumberRow key={found.number} found={found} onChoose={onChoose} />
+            {numbers.map((found, index) => (
+              <NumberRow
+                key={found.number}
+                found={found}
+                onChoose={onChoose}
+                onKey={(key) => move(index, key)}
+                rowRef={(row) => {
+                  rows.current[index] = row;
+                }}
+              />
             ))}
           </View>
+          {more && <Text style={styles.more}>{NUMBER_CHOOSER_MORE}</Text>}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -57,19 +98,28 @@ export function NumberChooserDialog({
 function NumberRow({
   found,
   onChoose,
+  onKey,
+  rowRef,
 }: {
   found: FoundNumber;
   onChoose: (found: FoundNumber) => void;
+  /** A key pressed on the row; true when it moved the focus. */
+  onKey: (key: string) => boolean;
+  rowRef: (row: RowElement | null) => void;
 }) {
   return (
     <Pressable
+      ref={(row) => rowRef(row as unknown as RowElement | null)}
       onPress={() => onChoose(found)}
-      // Enter picks through the press; Space does too, as in any list of options.
+      // Enter picks through the press; Space does too, as in any list of options. The arrows,
+      // Home and End move between the rows.
       onKeyDown={(event) => {
-        if (event.nativeEvent.key !== ' ') return;
+        const { key } = event.nativeEvent;
+        if (key === ' ') onChoose(found);
+        else if (!onKey(key)) return;
         event.preventDefault();
-        onChoose(found);
       }}
+      onFocus={(event) => bringIntoView(event.currentTarget as unknown as RowElement)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       role="option"
       aria-selected={false}
@@ -98,4 +148,10 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(18, 140, 126, 0.12)' },
   number: { fontSize: 16, color: tealTheme.colors.onSurface },
   country: { fontSize: 14, color: tealTheme.colors.onSurfaceVariant },
+  more: {
+    fontSize: 14,
+    color: tealTheme.colors.onSurfaceVariant,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
 });
