@@ -53,10 +53,15 @@ test.describe('typed before the app has started', () => {
       openedChats,
     }) => {
       const release = await holdStartUpScript(page);
-      await page.goto('/');
+      // The page's load waits for the held script: only the drawn page is waited for.
+      await page.goto('/', { waitUntil: 'commit' });
       await numberField(page).fill(text);
       expect(await chatOf(page, button)).toBe(chat);
       expect(openedChats()).toEqual([chat]);
+      // Still before the app: the drawn code slot names no country yet.
+      await expect(
+        page.getByRole('button', { name: 'Choose country code', exact: true }),
+      ).toBeVisible();
       release();
       await waitForHome(page);
     });
