@@ -22,7 +22,8 @@ import { useScreenState } from './screen_state_hook';
 /**
  * Who offers the app, its version and country code, and the store, support and mail links.
  * Until start-up has read them (a web page can be drawn before), the version and the code tiles
- * stay blank, so the page never shows a wrong value.
+ * stay blank, and so does the store's name, which depends on the browser's device: the page
+ * never shows a wrong value.
  */
 export function AboutScreen({ started = true }: { started?: boolean }) {
   const services = useServices();
@@ -96,7 +97,7 @@ export function AboutScreen({ started = true }: { started?: boolean }) {
           dialogOpenerId="rate-us-tile"
           onPress={state.rateUs}
         >
-          <Subtitle selected>{rateSubtitle(platform, appName)}</Subtitle>
+          <Subtitle selected>{rateSubtitle(started ? platform : null, appName)}</Subtitle>
         </Tile>
         <Tile
           icon="support-agent"
