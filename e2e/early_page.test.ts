@@ -81,7 +81,10 @@ test('Send on an empty field, tapped early, shows the notice once the app has st
   expect(openedChats()).toEqual([]);
 });
 
-test('taps on either side of the take-over open one chat', async ({ page, openedChats }) => {
+test('taps on either side of the take-over open one chat, and those held say why', async ({
+  page,
+  openedChats,
+}) => {
   // The clock stands still, so both taps fall within one hand-off's settling time.
   await page.addInitScript(() => {
     const now = Date.now();
@@ -95,8 +98,26 @@ test('taps on either side of the take-over open one chat', async ({ page, opened
   await waitForHome(page);
   await page.getByRole('button', { name: 'Call', exact: true }).click();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  // The app has handled the taps (its console lines), and opened nothing more.
+  // The app has handled the taps, said why, and opened nothing more.
+  await expect(page.getByRole('alert')).toHaveText('A chat is already opening.');
+  expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+});
+
+test('a second tap the drawn page held back is explained once the app has started', async ({
+  page,
+  openedChats,
+}) => {
+  await page.clock.setFixedTime(Date.UTC(2026, 0, 1));
+  const release = await openDrawnHome(page);
+  await numberField(page).fill('052-123-4567');
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await send.click();
+  await send.click();
   await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
+  release();
+  await waitForHome(page);
+  await expect(page.getByRole('alert')).toHaveText('A chat is already opening.');
+  expect(openedChats()).toHaveLength(1);
 });
 
 test('once the app has started it alone handles the taps', async ({

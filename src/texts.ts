@@ -1,5 +1,7 @@
 // The app's fixed texts, as the user and WhatsApp meet them.
 export const INVALID_NUMBER_MESSAGE = 'Phone number not valid.!';
+export const CHAT_OPENING = 'A chat is already opening.';
+export const CHAT_JUST_OPENED = 'This chat has just been opened.';
 export const WHATSAPP_LINK = 'whatsapp://send?phone=';
 export const COULD_NOT_LAUNCH = 'Could not launch';
 export const COULD_NOT_LAUNCH_SHARE = 'Could not launch Share !';

@@ -72,9 +72,13 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
       left = 'invalid-number';
       return;
     }
-    left = null;
-    // The tab opens inside the tap, so the pop-up blocker lets it through.
-    if (!handOffs.busy) handOffs.track(handOffChat(services, fullNumber, deepLink)).catch(() => {});
+    // The tab opens inside the tap, so the pop-up blocker lets it through. A tap the guard holds
+    // back is the app's to explain once it has started.
+    const chat = { source: deepLink ? 'send' : 'call', number: fullNumber } as const;
+    const answer = handOffs.answer(chat);
+    left = answer === 'open' ? null : answer;
+    if (answer === 'open')
+      handOffs.track(chat, handOffChat(services, fullNumber, deepLink)).catch(() => {});
   }
 
   // Ahead of every other listener, so the app's own handlers, hydrated but not started, never

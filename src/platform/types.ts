@@ -129,16 +129,28 @@ export interface PlatformInfo {
 /** Milliseconds since the Unix epoch. */
 export type Clock = () => number;
 
-/** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
-/** Keeps repeated taps from opening one chat per tap. */
+/** A hand-off's chat: the number, and the button or share that asked for it. */
+export interface ChatRequest {
+  readonly source: 'send' | 'call' | 'share';
+  readonly number: string;
+}
+
+/**
+ * Why a tap opens nothing: a chat began opening a moment ago (a double tap), or the same chat is
+ * still opening, or it has just opened.
+ */
+export type HeldTap = 'opening' | 'opened';
+
+/** Keeps repeated taps from opening one chat per tap, and says why a tap it holds back opens none. */
 export interface HandOffs {
-  readonly busy: boolean;
-  /** Counts the app busy until the hand-off has finished, whether it succeeded or failed. */
-  track(handOff: Promise<void>): Promise<void>;
+  /** Whether a tap for `chat` opens it now, or why not. */
+  answer(chat: ChatRequest): 'open' | HeldTap;
+  /** Counts the hand-off for `chat` from now until it has finished, succeeded or failed. */
+  track(chat: ChatRequest, handOff: Promise<void>): Promise<void>;
 }
 
 /** A tap the web page's early script left for the app to carry out once it has started. */
-export type EarlyTap = 'invalid-number' | 'country-code';
+export type EarlyTap = 'invalid-number' | 'country-code' | HeldTap;
 
 /**
  * The web page drawn at build time works before the app's script has started: its early script
@@ -151,6 +163,7 @@ export interface EarlyPage {
   takeOver(): EarlyTap | null;
 }
 
+/** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
 export interface AppServices {
   preferences: PreferencesStore;
   packageInfo: PackageInfoSource;
