@@ -53,6 +53,20 @@ test.describe('before the app script has run', () => {
   }
 });
 
+test('Enter in the drawn field sends as Send does, once', async ({ page, openedChats }) => {
+  // Time stands still: an Enter the app also took would be held back and said to be.
+  await page.clock.setFixedTime(Date.UTC(2026, 0, 1));
+  const release = await openDrawnHome(page);
+  await numberField(page).fill('052-123-4567');
+  await numberField(page).press('Enter');
+  await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
+  // The app, not yet started, saw no Enter to carry out later.
+  release();
+  await waitForHome(page);
+  await expect(page.getByRole('alert')).toHaveText('');
+  expect(openedChats()).toHaveLength(1);
+});
+
 test('a stored code is the one the drawn page sends with', async ({ page, openedChats }) => {
   await page.addInitScript(() => localStorage.setItem('CountryCode', '+44'));
   await openDrawnHome(page);

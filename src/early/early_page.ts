@@ -53,7 +53,7 @@ function countryCode(dialCodes: DialCodes): Promise<string> {
   );
 }
 
-/** Carries out Send and Call on the drawn page until the app takes over. */
+/** Carries out Send and Call, and Enter in the field, on the drawn page until the app takes over. */
 function followTaps(dialCodes: DialCodes): EarlyPage {
   const handOffs = new HandOffGuard(() => Date.now());
   const urlOpener = createWebUrlOpener(() => window);
@@ -95,10 +95,23 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
   }
   window.addEventListener('click', onClick, true);
 
+  // Enter in the number field is Send, as it is once the app runs; Shift+Enter and a key that
+  // ends a composition are not, as there.
+  function onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+    const target = event.target as Element | null;
+    if (target?.getAttribute?.('aria-label') !== NUMBER_FIELD_LABEL) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    send(true);
+  }
+  window.addEventListener('keydown', onKeyDown, true);
+
   return {
     handOffs,
     takeOver() {
       window.removeEventListener('click', onClick, true);
+      window.removeEventListener('keydown', onKeyDown, true);
       const tap = left;
       left = null;
       return tap;

@@ -75,6 +75,7 @@ export function HomeScreen({
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
               onChangeNumber={state.setNumberText}
+              onSubmit={state._sendWhatsappMessage1}
               flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
               dialCode={state.dialCode}
               focusRequest={fieldFocusRequests}

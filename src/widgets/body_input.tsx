@@ -19,6 +19,7 @@ export function BodyInput({
   onCodePress,
   numberText,
   onChangeNumber,
+  onSubmit,
   flag,
   dialCode,
   focusRequest = 0,
@@ -26,6 +27,8 @@ export function BodyInput({
   onCodePress: () => void;
   numberText: string;
   onChangeNumber: (text: string) => void;
+  /** Enter, or the keyboard's send key: what the send button does. */
+  onSubmit: () => void;
   /** Null while the code is not known yet: a blank box holds its place. */
   flag: ReactNode | null;
   /** The app's dialling code, without "+"; null while it is not known yet. */
@@ -83,9 +86,12 @@ export function BodyInput({
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        returnKeyType="next"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => field.current?.blur()}
+        returnKeyType="send"
+        // The field keeps the focus and the keyboard stays up, so a number found invalid can be
+        // mended at once; phones read submitBehavior, browsers blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onSubmitEditing={onSubmit}
         maxFontSizeMultiplier={2}
       />
     </View>
