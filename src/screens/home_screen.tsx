@@ -26,10 +26,13 @@ import { useStarted } from './started_context';
 export function HomeScreen({
   onOpenAbout,
   visible = true,
+  focusRequest = 0,
 }: {
   onOpenAbout: () => void;
   /** False while another screen covers this one. */
   visible?: boolean;
+  /** Each new value above 0 moves the focus into the number field, as home comes into view. */
+  focusRequest?: number;
 }) {
   const services = useServices();
   const showToast = useToast();
@@ -78,7 +81,7 @@ export function HomeScreen({
               onSubmit={state._sendWhatsappMessage1}
               flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
               dialCode={state.dialCode}
-              focusRequest={fieldFocusRequests}
+              focusRequest={fieldFocusRequests + focusRequest}
             />
             <View style={{ height: fit.gapSmall }} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
