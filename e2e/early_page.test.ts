@@ -148,29 +148,45 @@ test('once the app has started it alone handles the taps', async ({
 });
 
 test.describe('when the app script cannot load', () => {
-  test('answered with 404, Send still opens the chat and the page says what failed', async ({
-    page,
-    openedChats,
-    consoleLines,
-  }) => {
-    let requests = 0;
-    await page.route(START_UP_SCRIPT, (route) => {
-      requests++;
-      return route.fulfill({ status: 404, body: 'Not found' });
+  const failures = [
+    { stored: null, shown: '+972', chat: 'https://wa.me/972521234567' },
+    { stored: '44', shown: '+44', chat: 'https://wa.me/44521234567' },
+  ];
+  for (const { stored, shown, chat } of failures) {
+    test(`answered with 404, ${stored ? 'with a stored code, ' : ''}Send still opens the chat, the code slot shows ${shown} and the page says what failed`, async ({
+      page,
+      openedChats,
+      consoleLines,
+    }) => {
+      if (stored !== null)
+        await page.addInitScript((code) => localStorage.setItem('CountryCode', code), stored);
+      let requests = 0;
+      await page.route(START_UP_SCRIPT, (route) => {
+        requests++;
+        return route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await page.goto('/');
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: 'The rest of the app could not load.' });
+      await expect(notice).toBeVisible();
+      await expect(notice.getByRole('button', { name: 'Reload' })).toBeVisible();
+      // The preloaded request, which the script takes, and its one retry.
+      expect(requests).toBe(2);
+      // The line sits under the footer, which stays whole above it.
+      const footer = page.getByRole('contentinfo');
+      const [line, foot] = [await notice.boundingBox(), await footer.boundingBox()];
+      expect(line!.y).toBeGreaterThanOrEqual(foot!.y + foot!.height);
+      await expect(page.getByRole('button', { name: /^About/ })).toBeInViewport({ ratio: 1 });
+      // The code the page sends with is the one it shows.
+      const slot = page.getByRole('button', { name: `Choose country code, ${shown}`, exact: true });
+      await expect(slot).toHaveText(shown);
+      await numberField(page).fill('052-123-4567');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect.poll(openedChats).toEqual([chat]);
+      await dropFailedLoads(consoleLines, 2);
     });
-    await page.goto('/');
-    const notice = page
-      .getByRole('alert')
-      .filter({ hasText: 'The rest of the app could not load.' });
-    await expect(notice).toBeVisible();
-    await expect(notice.getByRole('button', { name: 'Reload' })).toBeVisible();
-    // The preloaded request, which the script takes, and its one retry.
-    expect(requests).toBe(2);
-    await numberField(page).fill('052-123-4567');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
-    await dropFailedLoads(consoleLines, 2);
-  });
+  }
 
   test('its first request aborted, Send opens the chat and the app still starts', async ({
     page,

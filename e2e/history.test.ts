@@ -240,6 +240,27 @@ test.describe('toast and paste notice', () => {
     await expect(invalidToast(page)).toBeVisible();
   });
 
+  test("home's toast stays on home: About does not show it, nor does home again", async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(invalidToast(page)).toBeVisible();
+    await openAbout(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+    await page.goBack();
+    await waitForHome(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+  });
+
+  test("About's toast stays on About", async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /^Share It/ }).click();
+    await expect(page.getByRole('alert')).toHaveText('Link copied.');
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+  });
+
   test('the paste notice waits for the home screen while About is on view', async ({ page }) => {
     await openAbout(page);
     await page.evaluate(() => navigator.clipboard.writeText('052-123-4567'));

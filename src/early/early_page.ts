@@ -11,6 +11,7 @@ import { createWebUrlOpener } from '../platform/url_opener.web';
 import { HandOffGuard } from '../screens/hand_off_guard';
 import { handOffChat, numberToSend } from '../screens/send_actions';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
+import { trimText } from '../text';
 import {
   APP_NOT_LOADED,
   CALL_LABEL,
@@ -53,8 +54,13 @@ function countryCode(dialCodes: DialCodes): Promise<string> {
   );
 }
 
+interface DrawnHome extends EarlyPage {
+  /** Shows the code this script sends with in the drawn code slot, for an app that never came. */
+  showCode(): void;
+}
+
 /** Carries out Send and Call, and Enter in the field, on the drawn page until the app takes over. */
-function followTaps(dialCodes: DialCodes): EarlyPage {
+function followTaps(dialCodes: DialCodes): DrawnHome {
   const handOffs = new HandOffGuard(() => Date.now());
   const urlOpener = createWebUrlOpener(() => window);
   const services = { urlOpener, openChat: createOpenChat(urlOpener) };
@@ -116,15 +122,32 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
       left = null;
       return tap;
     },
+    // The slot is drawn blank, a box and "+", since the drawing cannot know the code; with no app
+    // to take the markup over, the code is written in as the app would show it, without a flag.
+    showCode() {
+      const slot = document.querySelector(`button[aria-label="${CODE_BUTTON_LABEL}"]`);
+      const [box, text] = [slot?.firstElementChild, slot?.lastElementChild];
+      if (!(slot && box instanceof HTMLElement && text && box !== text)) return;
+      const shown = trimText('+' + code);
+      slot.setAttribute('aria-label', `${CODE_BUTTON_LABEL}, ${shown}`);
+      text.textContent = shown;
+      box.style.display = 'none';
+    },
   };
 }
 
-/** A short line at the bottom of the page, with a reload; the drawn page keeps working. */
+/**
+ * A short line at the bottom of the page, with a reload; the drawn page keeps working. The line
+ * takes its own room under the drawn screen, which gives it up, so the screen's footer stays
+ * above the line instead of under it.
+ */
 function showNotLoaded(): void {
+  document.body.style.cssText += ';display:flex;flex-direction:column';
+  document.getElementById('root')?.style.setProperty('min-height', '0');
   const line = document.createElement('div');
   line.setAttribute('role', 'alert');
   line.style.cssText =
-    'position:fixed;inset:auto 0 0;display:flex;gap:8px;align-items:center;justify-content:center;' +
+    'flex:none;display:flex;gap:8px;align-items:center;justify-content:center;' +
     'padding:8px;background:#202124;color:#fff;font:14px sans-serif';
   const text = document.createElement('span');
   text.textContent = APP_NOT_LOADED;
@@ -139,7 +162,7 @@ function showNotLoaded(): void {
 }
 
 /** Each script is asked for again once when it fails; then the page says so. */
-function loadScripts(sources: readonly string[]): void {
+function loadScripts(sources: readonly string[], onFailed: () => void): void {
   let failed = false;
   function load(src: string, retry: boolean): void {
     const script = document.createElement('script');
@@ -150,7 +173,7 @@ function loadScripts(sources: readonly string[]): void {
         load(src, false);
       } else if (!failed) {
         failed = true;
-        showNotLoaded();
+        onFailed();
       }
     };
     document.body.appendChild(script);
@@ -163,16 +186,22 @@ export function startEarlyPage(settings: EarlyPageSettings): void {
   // The drawn screen stands only at its own address; any other gets an empty root, so it never
   // shows the wrong screen first.
   const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
+  let home: DrawnHome | null = null;
   if (location.pathname !== settings.drawnPath) {
     document.getElementById('root')!.textContent = '';
   } else if (settings.hydrate) {
     host.__EXPO_ROUTER_HYDRATE__ = true;
-    host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
+    home = followTaps(new DialCodes(settings.dialCodes));
+    host[EARLY_PAGE_KEY] = home;
   }
   // The app's scripts download at once (preloaded) but run only after the drawn page has been
   // painted: run as deferred scripts they would go straight after parsing, and the page would
   // wait for them to show. A hidden tab paints nothing, so there they run at once.
-  const start = () => loadScripts(settings.scripts);
+  const start = () =>
+    loadScripts(settings.scripts, () => {
+      showNotLoaded();
+      home?.showCode();
+    });
   if (document.visibilityState === 'hidden') start();
   else requestAnimationFrame(() => setTimeout(start));
 }

@@ -35,7 +35,8 @@ export function HomeScreen({
   focusRequest?: number;
 }) {
   const services = useServices();
-  const showToast = useToast();
+  // A toast stays on this screen: About, pushed over it, does not show it.
+  const showToast = useToast(visible);
   const ratePrompt = useRatePromptContext();
   const country = useAppCountry();
   const late = useLateViews();
