@@ -10,6 +10,7 @@ import { logoImage } from '../images';
 import { useServices } from '../platform/services_context';
 import { colorDarkGreen, colorGreen, colorRed, colorTeal, colorWhite } from '../theme';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
+import { insetRing } from '../widgets/focus_rings';
 import { Icon } from '../widgets/icon';
 import type { IconName } from '../widgets/icon_name';
 import { useRatePromptContext } from '../widgets/rate_prompt_context';
@@ -205,6 +206,8 @@ function Tile({
   return (
     <Pressable
       {...(dialogOpenerId ? opener : { onPress })}
+      // A tile spans the screen, so its ring goes inside it.
+      {...insetRing}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityState={{ selected }}

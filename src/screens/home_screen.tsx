@@ -12,6 +12,7 @@ import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
 import { darkRingScope } from '../widgets/focus_rings';
+import { fluid } from '../widgets/fluid';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { LateView, useLateViews } from '../widgets/late_views';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    // Room for the bar's focus ring, which gives way to the bar at 200 % zoom.
+    paddingHorizontal: fluid(12, 3),
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',

@@ -6,7 +6,8 @@ import { CODE_BUTTON_LABEL, NUMBER_FIELD_LABEL } from '../control_names';
 import { Icon } from './icon';
 import { useDialogOpener } from './use_dialog_opener';
 import { colorWhite } from '../theme';
-import { insetRing, pillRing } from './focus_rings';
+import { barRing, insetRing } from './focus_rings';
+import { fluid } from './fluid';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 const HEIGHT = 56;
@@ -46,7 +47,7 @@ export function BodyInput({
   const code = dialCode === null ? '+' : trimText('+' + dialCode);
 
   return (
-    <View style={styles.bar} {...pillRing}>
+    <View style={styles.bar} {...barRing}>
       <View style={styles.gap} />
       {international ? (
         <View
@@ -116,10 +117,10 @@ function useTypedBeforeScript(
 }
 
 const styles = StyleSheet.create({
+  // One line whatever the zoom: where the width runs short the spacing gives way, and then the
+  // field, whose text scrolls within it as it is typed.
   bar: {
     flexDirection: 'row',
-    // Where zoom leaves too little width, the field drops under the code instead of shrinking.
-    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: HEIGHT,
@@ -128,13 +129,13 @@ const styles = StyleSheet.create({
     borderColor: WHITE_HALF,
     overflow: 'hidden',
   },
-  gap: { width: 8 },
+  gap: { width: fluid(8, 2) },
   codeButton: {
     minHeight: HEIGHT - 2,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
+    paddingHorizontal: fluid(8, 2),
     gap: 6,
     borderTopLeftRadius: HEIGHT / 2,
     borderBottomLeftRadius: HEIGHT / 2,
@@ -148,19 +149,17 @@ const styles = StyleSheet.create({
   },
   lock: {
     minHeight: HEIGHT - 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: fluid(12, 3),
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
   separator: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: WHITE_HALF },
   field: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 160,
+    flex: 1,
     minWidth: 0,
     color: colorWhite,
     fontSize: 18,
-    paddingHorizontal: 12,
+    paddingHorizontal: fluid(12, 3),
     paddingVertical: 12,
     borderWidth: 0,
   },

@@ -54,6 +54,8 @@ export function WebScreenHeader({
       <a
         href={backHref}
         aria-label={backLabel}
+        // At the screen's edge, so its ring goes inside.
+        data-ring="inset"
         className={BACK_CLASS}
         style={backStyle}
         onClick={onClick}
