@@ -240,6 +240,31 @@ test.describe('toast and paste notice', () => {
     await expect(invalidToast(page)).toBeVisible();
   });
 
+  test('the paste notice waits for the home screen while About is on view', async ({ page }) => {
+    await openAbout(page);
+    await page.evaluate(() => navigator.clipboard.writeText('052-123-4567'));
+    // The tab goes to the background and comes back, while About is on view.
+    await page.evaluate(() => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      set('hidden');
+      set('visible');
+    });
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(page.getByText(/pasted$/)).toHaveCount(0);
+    await page.goBack();
+    await waitForHome(page);
+    await expect(pasteNotice(page)).toBeVisible();
+    await expect(numberField(page)).toHaveValue('0521234567');
+  });
+});
+
+test.describe('a toast stays on its screen', () => {
+  // Written, never read: a number left on the clipboard by another test would be pasted.
+  test.use({ permissions: ['clipboard-write'] });
+
   test("home's toast stays on home: About does not show it, nor does home again", async ({
     page,
   }) => {
@@ -259,26 +284,6 @@ test.describe('toast and paste notice', () => {
     await backControl(page).click();
     await waitForHome(page);
     await expect(page.getByRole('alert')).toHaveText('');
-  });
-
-  test('the paste notice waits for the home screen while About is on view', async ({ page }) => {
-    await openAbout(page);
-    await page.evaluate(() => navigator.clipboard.writeText('052-123-4567'));
-    // The tab goes to the background and comes back, while About is on view.
-    await page.evaluate(() => {
-      const set = (state: string) => {
-        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    });
-    await expect(aboutHeading(page)).toBeVisible();
-    await expect(page.getByText(/pasted$/)).toHaveCount(0);
-    await page.goBack();
-    await waitForHome(page);
-    await expect(pasteNotice(page)).toBeVisible();
-    await expect(numberField(page)).toHaveValue('0521234567');
   });
 });
 
@@ -339,7 +344,9 @@ test.describe('a screen that comes into view takes the focus', () => {
     page,
   }) => {
     await page.goto('/about');
-    await expect(aboutHeading(page)).toBeVisible();
+    // The app has taken the drawn page over once it shows the version; before, the back control
+    // is a plain link that loads home afresh.
+    await expect(page.getByText(/^Web, ver\. /)).toBeVisible();
     await expect(page.locator('body')).toBeFocused();
     await backControl(page).click();
     await waitForHome(page);

@@ -87,7 +87,8 @@ test.describe('repeated taps open one chat, and a tap held back says why', () =>
       await page.getByRole('button', { name: second, exact: true }).click();
       await expect(page.getByRole('alert')).toHaveText(notice);
       await expect.poll(openedChats).toHaveLength(chats);
-      expect(context.pages()).toHaveLength(1 + chats);
+      // A tab is told of after its first request.
+      await expect.poll(() => context.pages()).toHaveLength(1 + chats);
     });
   }
 });
