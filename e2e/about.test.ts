@@ -105,3 +105,110 @@ test.describe('the rate prompt', () => {
     });
   }
 });
+
+test.describe('"Share It" shares the app\'s own address, never a store listing', () => {
+  const shareIt = (page: Page) => page.getByRole('button', { name: /^Share It/ });
+
+  /** Stands in for the browser's share sheet: it records each share and answers as told. */
+  async function stubShareSheet(page: Page, answer: 'share' | 'cancel' | 'throw') {
+    await page.addInitScript((how) => {
+      const shares: ShareData[] = [];
+      Object.assign(window, { shares });
+      navigator.share = async (data?: ShareData) => {
+        shares.push(data ?? {});
+        if (how === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+        if (how === 'throw') throw new TypeError('Not a valid share');
+      };
+    }, answer);
+    await page.reload();
+    await waitForHome(page);
+  }
+
+  /** Resolves once the page has drawn what followed the share's answer. */
+  async function afterTheShare(page: Page, count: number) {
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares))
+      .toHaveLength(count);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))),
+    );
+  }
+
+  async function expectNothingOpened(page: Page, openedChats: () => string[]) {
+    expect(page.context().pages()).toHaveLength(1);
+    expect(new URL(page.url()).pathname).toBe('/about');
+    expect(openedChats()).toEqual([]);
+  }
+
+  for (const answer of ['share', 'cancel', 'throw'] as const) {
+    test(`with a share sheet that answers "${answer}": it is offered the page, and nothing more is said or opened`, async ({
+      page,
+      baseURL,
+      openedChats,
+    }) => {
+      await stubShareSheet(page, answer);
+      await openAbout(page);
+      await shareIt(page).click();
+      await afterTheShare(page, 1);
+      expect(
+        await page.evaluate(() => (window as unknown as { shares: unknown[] }).shares),
+      ).toEqual([{ title: 'Telvi', url: baseURL + '/' }]);
+      await expect(page.getByRole('alert')).toHaveText('');
+      await expectNothingOpened(page, openedChats);
+    });
+  }
+
+  test.describe('without a share sheet', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('copies the address and says so', async ({ page, baseURL, openedChats }) => {
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      await openAbout(page);
+      await shareIt(page).click();
+      await expect(page.getByRole('alert')).toHaveText('Link copied.');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(baseURL + '/');
+      await expectNothingOpened(page, openedChats);
+    });
+  });
+});
+
+test.describe('the rate tile and RATE name and open the store of the device', () => {
+  const IPHONE =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+  // What Safari on an iPad sends: it asks for desktop pages.
+  const MAC =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Safari/605.1.15';
+  const STORE_PAGE = '<!doctype html><title>Store</title><p>store</p>';
+  const devices = [
+    { device: 'this Chromium on Linux', userAgent: undefined, touchPoints: 0, store: 'Play' },
+    { device: 'an iPhone', userAgent: IPHONE, touchPoints: 5, store: 'App' },
+    { device: 'an iPad asking for desktop pages', userAgent: MAC, touchPoints: 5, store: 'App' },
+    { device: 'a Mac', userAgent: MAC, touchPoints: 0, store: 'Play' },
+  ];
+  for (const { device, userAgent, touchPoints, store } of devices) {
+    test.describe(device, () => {
+      test.use({ userAgent });
+
+      test(`the ${store} Store`, async ({ page, context }) => {
+        const listing =
+          store === 'App' ? /^https:\/\/apps\.apple\.com\// : /^https:\/\/play\.google\.com\//;
+        await context.route(/^https:\/\/(apps\.apple|play\.google)\.com\//, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: STORE_PAGE }),
+        );
+        await page.addInitScript((points) => {
+          Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { get: () => points });
+        }, touchPoints);
+        await page.reload();
+        await waitForHome(page);
+        await openAbout(page);
+        await expect(page.getByRole('button', { name: /^Rate Us/ })).toContainText(
+          `Rate it with 5 stars on the ${store} Store.`,
+        );
+        await page.getByRole('button', { name: /^Rate Us/ }).click();
+        const opened = context.waitForEvent('page');
+        await page.getByRole('button', { name: 'RATE', exact: true }).click();
+        await expect(await opened).toHaveURL(listing);
+      });
+    });
+  }
+});

@@ -416,15 +416,32 @@ test.describe('at 200% zoom', () => {
     });
   }
 
-  for (const typed of ['', '052-123-4567', '+44 20 7946 0958']) {
-    test(`home: the number field shows all of ${typed ? `"${typed}"` : 'its placeholder'}`, async ({
+  test('home: the number field shows all of its hint', async ({ page }) => {
+    const { available, needed } = await fieldWidths(numberField(page));
+    expect(needed, `needs ${needed.toFixed(0)} px, has ${available} px`).toBeLessThanOrEqual(
+      available,
+    );
+  });
+
+  // The field keeps to the code's line; a number longer than it scrolls within it as it is typed.
+  for (const typed of ['052-123-4567', '+44 20 7946 0958']) {
+    test(`home: typing "${typed}", the field stays beside the code and shows where it types`, async ({
       page,
     }) => {
-      await numberField(page).fill(typed);
-      const { available, needed } = await fieldWidths(numberField(page));
-      expect(needed, `needs ${needed.toFixed(0)} px, has ${available} px`).toBeLessThanOrEqual(
-        available,
-      );
+      await numberField(page).pressSequentially(typed);
+      const line = await numberField(page).evaluate((input: HTMLInputElement) => {
+        const centre = (box: DOMRect) => (box.top + box.bottom) / 2;
+        const field = input.getBoundingClientRect();
+        const separator = input.previousElementSibling!.getBoundingClientRect();
+        return {
+          // Dropped under the code, the field would leave the separator beside nothing.
+          besideSeparator:
+            Math.abs(field.left - separator.right) <= 1 &&
+            Math.abs(centre(field) - centre(separator)) <= 1,
+          caretInView: input.scrollLeft + input.clientWidth >= input.scrollWidth - 1,
+        };
+      });
+      expect(line).toEqual({ besideSeparator: true, caretInView: true });
     });
   }
 

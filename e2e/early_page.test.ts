@@ -53,6 +53,20 @@ test.describe('before the app script has run', () => {
   }
 });
 
+test('Enter in the drawn field sends as Send does, once', async ({ page, openedChats }) => {
+  // Time stands still: an Enter the app also took would be held back and said to be.
+  await page.clock.setFixedTime(Date.UTC(2026, 0, 1));
+  const release = await openDrawnHome(page);
+  await numberField(page).fill('052-123-4567');
+  await numberField(page).press('Enter');
+  await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
+  // The app, not yet started, saw no Enter to carry out later.
+  release();
+  await waitForHome(page);
+  await expect(page.getByRole('alert')).toHaveText('');
+  expect(openedChats()).toHaveLength(1);
+});
+
 test('a stored code is the one the drawn page sends with', async ({ page, openedChats }) => {
   await page.addInitScript(() => localStorage.setItem('CountryCode', '+44'));
   await openDrawnHome(page);
@@ -81,7 +95,10 @@ test('Send on an empty field, tapped early, shows the notice once the app has st
   expect(openedChats()).toEqual([]);
 });
 
-test('taps on either side of the take-over open one chat', async ({ page, openedChats }) => {
+test('taps on either side of the take-over open one chat, and those held say why', async ({
+  page,
+  openedChats,
+}) => {
   // The clock stands still, so both taps fall within one hand-off's settling time.
   await page.addInitScript(() => {
     const now = Date.now();
@@ -95,8 +112,26 @@ test('taps on either side of the take-over open one chat', async ({ page, opened
   await waitForHome(page);
   await page.getByRole('button', { name: 'Call', exact: true }).click();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  // The app has handled the taps (its console lines), and opened nothing more.
+  // The app has handled the taps, said why, and opened nothing more.
+  await expect(page.getByRole('alert')).toHaveText('A chat is already opening.');
+  expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+});
+
+test('a second tap the drawn page held back is explained once the app has started', async ({
+  page,
+  openedChats,
+}) => {
+  await page.clock.setFixedTime(Date.UTC(2026, 0, 1));
+  const release = await openDrawnHome(page);
+  await numberField(page).fill('052-123-4567');
+  const send = page.getByRole('button', { name: 'Send', exact: true });
+  await send.click();
+  await send.click();
   await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
+  release();
+  await waitForHome(page);
+  await expect(page.getByRole('alert')).toHaveText('A chat is already opening.');
+  expect(openedChats()).toHaveLength(1);
 });
 
 test('once the app has started it alone handles the taps', async ({
@@ -113,29 +148,45 @@ test('once the app has started it alone handles the taps', async ({
 });
 
 test.describe('when the app script cannot load', () => {
-  test('answered with 404, Send still opens the chat and the page says what failed', async ({
-    page,
-    openedChats,
-    consoleLines,
-  }) => {
-    let requests = 0;
-    await page.route(START_UP_SCRIPT, (route) => {
-      requests++;
-      return route.fulfill({ status: 404, body: 'Not found' });
+  const failures = [
+    { stored: null, shown: '+972', chat: 'https://wa.me/972521234567' },
+    { stored: '44', shown: '+44', chat: 'https://wa.me/44521234567' },
+  ];
+  for (const { stored, shown, chat } of failures) {
+    test(`answered with 404, ${stored ? 'with a stored code, ' : ''}Send still opens the chat, the code slot shows ${shown} and the page says what failed`, async ({
+      page,
+      openedChats,
+      consoleLines,
+    }) => {
+      if (stored !== null)
+        await page.addInitScript((code) => localStorage.setItem('CountryCode', code), stored);
+      let requests = 0;
+      await page.route(START_UP_SCRIPT, (route) => {
+        requests++;
+        return route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await page.goto('/');
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: 'The rest of the app could not load.' });
+      await expect(notice).toBeVisible();
+      await expect(notice.getByRole('button', { name: 'Reload' })).toBeVisible();
+      // The preloaded request, which the script takes, and its one retry.
+      expect(requests).toBe(2);
+      // The line sits under the footer, which stays whole above it.
+      const footer = page.getByRole('contentinfo');
+      const [line, foot] = [await notice.boundingBox(), await footer.boundingBox()];
+      expect(line!.y).toBeGreaterThanOrEqual(foot!.y + foot!.height);
+      await expect(page.getByRole('button', { name: /^About/ })).toBeInViewport({ ratio: 1 });
+      // The code the page sends with is the one it shows.
+      const slot = page.getByRole('button', { name: `Choose country code, ${shown}`, exact: true });
+      await expect(slot).toHaveText(shown);
+      await numberField(page).fill('052-123-4567');
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect.poll(openedChats).toEqual([chat]);
+      await dropFailedLoads(consoleLines, 2);
     });
-    await page.goto('/');
-    const notice = page
-      .getByRole('alert')
-      .filter({ hasText: 'The rest of the app could not load.' });
-    await expect(notice).toBeVisible();
-    await expect(notice.getByRole('button', { name: 'Reload' })).toBeVisible();
-    // The preloaded request, which the script takes, and its one retry.
-    expect(requests).toBe(2);
-    await numberField(page).fill('052-123-4567');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect.poll(openedChats).toEqual(['https://wa.me/972521234567']);
-    await dropFailedLoads(consoleLines, 2);
-  });
+  }
 
   test('its first request aborted, Send opens the chat and the app still starts', async ({
     page,

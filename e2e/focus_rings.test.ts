@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { codeButton, expect, numberField, searchField, test } from './fixtures';
+import { codeButton, expect, numberField, openAbout, searchField, test } from './fixtures';
 
 type Ring = { style: string; width: number; offset: number; color: string };
 
@@ -123,4 +123,135 @@ test.describe('keyboard focus shows a ring that fits the control and stands out'
     await expect(card).toBeFocused();
     expect((await ringOf(card)).style).toBe('none');
   });
+});
+
+/**
+ * Tabs through every control on view, from the page's start until the focus comes round again,
+ * and gives each control's ring problems: past the viewport, cut by a clipping ancestor, or
+ * drawn over text outside the control.
+ */
+async function ringProblems(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  for (let presses = 0; presses < 60; presses++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return null;
+      // Named as a user would: its label, else its text without the icons' glyphs.
+      const name =
+        focused.getAttribute('aria-label') ??
+        (focused.textContent ?? '')
+          .replace(/[\u{E000}-\u{10FFFF}]/gu, '')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 30);
+      // The field's ring is drawn by the bar around it.
+      let holder: HTMLElement | null = focused;
+      while (holder && getComputedStyle(holder).outlineStyle === 'none')
+        holder = holder.parentElement;
+      if (!holder) return { name, problems: [`${name}: no ring`] };
+      const style = getComputedStyle(holder);
+      const spread = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+      const box = holder.getBoundingClientRect();
+      const ring = {
+        left: box.left - spread,
+        top: box.top - spread,
+        right: box.right + spread,
+        bottom: box.bottom + spread,
+      };
+      const outside = (outer: { left: number; top: number; right: number; bottom: number }) =>
+        ring.left < outer.left - 0.5 ||
+        ring.top < outer.top - 0.5 ||
+        ring.right > outer.right + 0.5 ||
+        ring.bottom > outer.bottom + 0.5;
+      const found: string[] = [];
+      const round = (n: number) => Math.round(n * 10) / 10;
+      const spans = `x ${round(ring.left)}..${round(ring.right)}, y ${round(ring.top)}..${round(ring.bottom)}`;
+      if (outside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+        found.push(`${name}: its ring spans ${spans} in ${innerWidth} x ${innerHeight}`);
+      for (let parent = holder.parentElement; parent; parent = parent.parentElement) {
+        const clip = getComputedStyle(parent);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        const outer = parent.getBoundingClientRect();
+        if (outside(outer)) {
+          found.push(
+            `${name}: its ring (${spans}) is cut by ${parent.tagName}.${parent.className} (x ${round(outer.left)}..${round(outer.right)}, y ${round(outer.top)}..${round(outer.bottom)})`,
+          );
+          break;
+        }
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode as Text;
+        const owner = text.parentElement!;
+        if (!text.textContent?.trim() || holder.contains(owner)) continue;
+        if (!owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        for (const line of range.getClientRects()) {
+          const crossed =
+            line.right > ring.left &&
+            line.left < ring.right &&
+            line.bottom > ring.top &&
+            line.top < ring.bottom;
+          // Text under a dialog's backdrop is out of sight.
+          const top = document.elementFromPoint(
+            (line.left + line.right) / 2,
+            (line.top + line.bottom) / 2,
+          );
+          if (!crossed || !(top === owner || owner.contains(top))) continue;
+          const shown = text.textContent.trim();
+          const what = /^[\u{E000}-\u{10FFFF}]$/u.test(shown) ? 'an icon' : `"${shown}"`;
+          found.push(`${name}: its ring crosses ${what}`);
+        }
+      }
+      return { name: focused.id || name, problems: found };
+    });
+    if (found === null) continue;
+    if (seen.has(found.name)) break;
+    seen.add(found.name);
+    problems.push(...found.problems);
+  }
+  if (seen.size === 0) problems.push('Tab reached no control');
+  return problems;
+}
+
+test.describe('every ring is whole: on screen, uncut and clear of the text around', () => {
+  const sizes = [
+    { size: 'at 320 px', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+    { size: 'at 412 px', viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+    // A 412 px phone at 200 % browser zoom.
+    { size: 'at 200 % zoom', viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 },
+  ];
+  const screens = [
+    { name: 'home', open: async () => {} },
+    { name: 'About', open: openAbout },
+    {
+      name: 'the picker',
+      open: async (page: Page) => {
+        await codeButton(page).click();
+        await expect(searchField(page)).toBeFocused();
+      },
+    },
+    {
+      name: 'the rate dialog',
+      open: async (page: Page) => {
+        await openAbout(page);
+        await page.getByRole('button', { name: /^Rate Us/ }).click();
+        await expect(page.getByRole('dialog', { name: 'Rate this app' })).toBeFocused();
+      },
+    },
+  ];
+  for (const { size, viewport, deviceScaleFactor } of sizes) {
+    test.describe(size, () => {
+      test.use({ viewport, deviceScaleFactor });
+      for (const { name, open } of screens) {
+        test(name, async ({ page }) => {
+          await open(page);
+          expect(await ringProblems(page)).toEqual([]);
+        });
+      }
+    });
+  }
 });

@@ -261,6 +261,32 @@ test.describe('toast and paste notice', () => {
   });
 });
 
+test.describe('a toast stays on its screen', () => {
+  // Written, never read: a number left on the clipboard by another test would be pasted.
+  test.use({ permissions: ['clipboard-write'] });
+
+  test("home's toast stays on home: About does not show it, nor does home again", async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(invalidToast(page)).toBeVisible();
+    await openAbout(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+    await page.goBack();
+    await waitForHome(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+  });
+
+  test("About's toast stays on About", async ({ page }) => {
+    await openAbout(page);
+    await page.getByRole('button', { name: /^Share It/ }).click();
+    await expect(page.getByRole('alert')).toHaveText('Link copied.');
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(page.getByRole('alert')).toHaveText('');
+  });
+});
+
 test('with a failing storage write a pick still decides what shows and what is sent', async ({
   page,
   openedChats,
@@ -286,4 +312,56 @@ test('with a failing storage write a pick still decides what shows and what is s
   await page.reload();
   await waitForHome(page);
   await expect(codeButton(page)).toHaveText('+972');
+});
+
+test.describe('a screen that comes into view takes the focus', () => {
+  const footerButton = (page: Page) => page.getByRole('button', { name: /^About/ });
+
+  test('About at its title, by its button, Forward, and from the keyboard', async ({ page }) => {
+    await footerButton(page).click();
+    await expect(aboutHeading(page)).toBeFocused();
+    await page.goBack();
+    await expect(numberField(page)).toBeFocused();
+    await page.goForward();
+    await expect(aboutHeading(page)).toBeFocused();
+    // From the title, Tab goes on to About's first control.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: /^App Country-Code/ })).toBeFocused();
+  });
+
+  test('home in its number field, by the back control and by Back', async ({ page }) => {
+    await footerButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(aboutHeading(page)).toBeFocused();
+    await backControl(page).click();
+    await expect(numberField(page)).toBeFocused();
+    await footerButton(page).click();
+    await page.goBack();
+    await expect(numberField(page)).toBeFocused();
+  });
+
+  test('a page opened at /about starts as it loads, and home then takes the focus', async ({
+    page,
+  }) => {
+    await page.goto('/about');
+    // The app has taken the drawn page over once it shows the version; before, the back control
+    // is a plain link that loads home afresh.
+    await expect(page.getByText(/^Web, ver\. /)).toBeVisible();
+    await expect(page.locator('body')).toBeFocused();
+    await backControl(page).click();
+    await waitForHome(page);
+    await expect(numberField(page)).toBeFocused();
+  });
+
+  test('a dialog closed by Back leaves the focus with its opener, not the screen', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    const tile = page.getByRole('button', { name: /^App Country-Code/ });
+    await tile.click();
+    await expect(pickerTitle(page)).toBeVisible();
+    await page.goBack();
+    await expect(pickerTitle(page)).toHaveCount(0);
+    await expect(tile).toBeFocused();
+  });
 });

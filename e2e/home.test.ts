@@ -73,3 +73,40 @@ test('a leading "+" swaps the dialling-code button for the lock and back', async
   await expect(codeButton(page)).toBeVisible();
   await expect(lock).toHaveCount(0);
 });
+
+test.describe('Enter in the number field is Send', () => {
+  test('it opens the chat in a new tab, and the field keeps the focus', async ({
+    page,
+    context,
+    openedChats,
+    consoleLines,
+  }) => {
+    await numberField(page).fill('052-123-4567');
+    const popup = context.waitForEvent('page');
+    await numberField(page).press('Enter');
+    await expect(await popup).toHaveURL('https://wa.me/972521234567');
+    expect(openedChats()).toEqual(['https://wa.me/972521234567']);
+    expect(consoleLines.map((line) => line.text)).toContain('1');
+    await expect(numberField(page)).toBeFocused();
+    await expect(numberField(page)).toHaveValue('052-123-4567');
+  });
+
+  test('without a number it shows the toast, opens nothing, and the field keeps the focus', async ({
+    page,
+    openedChats,
+  }) => {
+    await numberField(page).fill('12');
+    await numberField(page).press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Phone number not valid.!');
+    await expect(numberField(page)).toBeFocused();
+    expect(openedChats()).toEqual([]);
+  });
+
+  test('Shift+Enter sends nothing', async ({ page, openedChats }) => {
+    await numberField(page).fill('052-123-4567');
+    await numberField(page).press('Shift+Enter');
+    await numberField(page).press('Tab');
+    await expect(page.getByRole('alert')).toHaveText('');
+    expect(openedChats()).toEqual([]);
+  });
+});

@@ -4,7 +4,7 @@ import { expect, fieldAtLeave, keepFieldOnLeave, numberField, test, waitForHome 
 // Trace snapshots count as taps in the page, which a share at load must not see.
 test.use({ trace: { mode: 'retain-on-failure', snapshots: false } });
 
-test.describe('repeated taps open one chat', () => {
+test.describe('repeated taps open one chat, and a tap held back says why', () => {
   // The page's time stands still, so every tap falls inside the moment after the first one
   // however slowly the machine runs, until the test moves the time on. Timers keep running: the
   // page starts its script after its first frame.
@@ -34,6 +34,61 @@ test.describe('repeated taps open one chat', () => {
       await expect(await secondTab).toHaveURL('https://wa.me/972521234567');
       expect(openedChats()).toHaveLength(2);
       expect(context.pages()).toHaveLength(3);
+    });
+  }
+
+  // A tap held back is said to be: the notice is spoken from the alert region.
+  const seconds = [
+    {
+      name: 'the same button at once says a chat is opening',
+      first: 'Send',
+      second: 'Send',
+      ms: 100,
+      number: null,
+      chats: 1,
+      notice: 'A chat is already opening.',
+    },
+    {
+      name: 'the other button a moment later opens its chat',
+      first: 'Send',
+      second: 'Call',
+      ms: 900,
+      number: null,
+      chats: 2,
+      notice: '',
+    },
+    {
+      name: 'another number a moment later opens its chat',
+      first: 'Call',
+      second: 'Call',
+      ms: 600,
+      number: '+44 20 7946 0958',
+      chats: 2,
+      notice: '',
+    },
+    {
+      name: 'the same chat a moment later says it has just opened',
+      first: 'Call',
+      second: 'Call',
+      ms: 900,
+      number: null,
+      chats: 1,
+      notice: 'This chat has just been opened.',
+    },
+  ];
+  for (const { name, first, second, ms, number, chats, notice } of seconds) {
+    test(`a second tap: ${name}`, async ({ page, context, openedChats }) => {
+      await numberField(page).fill('052-123-4567');
+      const firstTab = context.waitForEvent('page');
+      await page.getByRole('button', { name: first, exact: true }).click();
+      await firstTab;
+      await page.clock.setFixedTime(start + ms);
+      if (number !== null) await numberField(page).fill(number);
+      await page.getByRole('button', { name: second, exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveText(notice);
+      await expect.poll(openedChats).toHaveLength(chats);
+      // A tab is told of after its first request.
+      await expect.poll(() => context.pages()).toHaveLength(1 + chats);
     });
   }
 });

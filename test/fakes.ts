@@ -14,6 +14,8 @@ import type {
   PageAddress,
   PackageInfo,
   PackageInfoSource,
+  PageShare,
+  PageShareOutcome,
   PlatformInfo,
   PreferencesStore,
   ShareIntake,
@@ -207,6 +209,16 @@ export class FakeStoreReview implements StoreReview {
   }
 }
 
+/** The web page's share: answers each share as told, recording the titles it was given. */
+export class FakePageShare implements PageShare {
+  readonly titles: string[] = [];
+  constructor(public outcome: PageShareOutcome = 'shared') {}
+  async share(title: string): Promise<PageShareOutcome> {
+    this.titles.push(title);
+    return this.outcome;
+  }
+}
+
 /** Stands for the platform's Back: `back()` presses it while a dialog is open. */
 export class FakeBackSteps implements BackSteps {
   private readonly open_ = new Set<() => void>();
@@ -315,9 +327,11 @@ export class FakeEarlyPage implements EarlyPage {
   }
 }
 
-export const fakeAndroid: PlatformInfo = { os: 'android', isIOS: false };
-export const fakeIOS: PlatformInfo = { os: 'ios', isIOS: true };
-export const fakeWeb: PlatformInfo = { os: 'web', isIOS: false };
+export const fakeAndroid: PlatformInfo = { os: 'android', isIOS: false, store: 'google-play' };
+export const fakeIOS: PlatformInfo = { os: 'ios', isIOS: true, store: 'app-store' };
+export const fakeWeb: PlatformInfo = { os: 'web', isIOS: false, store: 'google-play' };
+/** A browser on an iPhone or iPad: the web's way of opening chats, the App Store's listing. */
+export const fakeWebOnIPhone: PlatformInfo = { os: 'web', isIOS: false, store: 'app-store' };
 
 /** A full set of fakes, each one reachable for its recordings. */
 export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
@@ -333,6 +347,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     shareIntake: new FakeShareIntake(),
     lifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
+    pageShare: null as FakePageShare | null,
     backSteps: new FakeBackSteps(),
     history: null as BrowserHistory | null,
     platform,

@@ -12,6 +12,7 @@ import { readTypedText } from '../send/chat_road';
 import { handOffChat } from '../send/hand_off';
 import { HandOffGuard } from '../send/hand_off_guard';
 import { COUNTRY_CODE_KEY } from '../stored_keys';
+import { trimText } from '../text';
 import {
   APP_NOT_LOADED,
   CALL_LABEL,
@@ -54,8 +55,13 @@ function countryCode(dialCodes: DialCodes): Promise<string> {
   );
 }
 
-/** Carries out Send and Call on the drawn page until the app takes over. */
-function followTaps(dialCodes: DialCodes): EarlyPage {
+interface DrawnHome extends EarlyPage {
+  /** Shows the code this script sends with in the drawn code slot, for an app that never came. */
+  showCode(): void;
+}
+
+/** Carries out Send and Call, and Enter in the field, on the drawn page until the app takes over. */
+function followTaps(dialCodes: DialCodes): DrawnHome {
   const handOffs = new HandOffGuard(() => Date.now());
   const urlOpener = createWebUrlOpener(() => window);
   const services = { urlOpener, openChat: createOpenChat(urlOpener) };
@@ -73,10 +79,13 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
       left = 'invalid-number';
       return;
     }
-    left = null;
-    // The tab opens inside the tap, so the pop-up blocker lets it through.
-    if (!handOffs.busy)
-      handOffs.track(handOffChat(services, outcome.number, deepLink)).catch(() => {});
+    // The tab opens inside the tap, so the pop-up blocker lets it through. A tap the guard holds
+    // back is the app's to explain once it has started.
+    const chat = { source: deepLink ? 'send' : 'call', number: outcome.number } as const;
+    const answer = handOffs.answer(chat);
+    left = answer === 'open' ? null : answer;
+    if (answer === 'open')
+      handOffs.track(chat, handOffChat(services, outcome.number, deepLink)).catch(() => {});
   }
 
   // Ahead of every other listener, so the app's own handlers, hydrated but not started, never
@@ -93,23 +102,53 @@ function followTaps(dialCodes: DialCodes): EarlyPage {
   }
   window.addEventListener('click', onClick, true);
 
+  // Enter in the number field is Send, as it is once the app runs; Shift+Enter and a key that
+  // ends a composition are not, as there.
+  function onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
+    const target = event.target as Element | null;
+    if (target?.getAttribute?.('aria-label') !== NUMBER_FIELD_LABEL) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    send(true);
+  }
+  window.addEventListener('keydown', onKeyDown, true);
+
   return {
     handOffs,
     takeOver() {
       window.removeEventListener('click', onClick, true);
+      window.removeEventListener('keydown', onKeyDown, true);
       const tap = left;
       left = null;
       return tap;
     },
+    // The slot is drawn blank, a box and "+", since the drawing cannot know the code; with no app
+    // to take the markup over, the code is written in as the app would show it, without a flag.
+    showCode() {
+      const slot = document.querySelector(`button[aria-label="${CODE_BUTTON_LABEL}"]`);
+      const [box, text] = [slot?.firstElementChild, slot?.lastElementChild];
+      if (!(slot && box instanceof HTMLElement && text && box !== text)) return;
+      const shown = trimText('+' + code);
+      slot.setAttribute('aria-label', `${CODE_BUTTON_LABEL}, ${shown}`);
+      text.textContent = shown;
+      box.style.display = 'none';
+    },
   };
 }
 
-/** A short line at the bottom of the page, with a reload; the drawn page keeps working. */
+/**
+ * A short line at the bottom of the page, with a reload; the drawn page keeps working. The line
+ * takes its own room under the drawn screen, which gives it up, so the screen's footer stays
+ * above the line instead of under it.
+ */
 function showNotLoaded(): void {
+  document.body.style.cssText += ';display:flex;flex-direction:column';
+  document.getElementById('root')?.style.setProperty('min-height', '0');
   const line = document.createElement('div');
   line.setAttribute('role', 'alert');
   line.style.cssText =
-    'position:fixed;inset:auto 0 0;display:flex;gap:8px;align-items:center;justify-content:center;' +
+    'flex:none;display:flex;gap:8px;align-items:center;justify-content:center;' +
     'padding:8px;background:#202124;color:#fff;font:14px sans-serif';
   const text = document.createElement('span');
   text.textContent = APP_NOT_LOADED;
@@ -124,7 +163,7 @@ function showNotLoaded(): void {
 }
 
 /** Each script is asked for again once when it fails; then the page says so. */
-function loadScripts(sources: readonly string[]): void {
+function loadScripts(sources: readonly string[], onFailed: () => void): void {
   let failed = false;
   function load(src: string, retry: boolean): void {
     const script = document.createElement('script');
@@ -135,7 +174,7 @@ function loadScripts(sources: readonly string[]): void {
         load(src, false);
       } else if (!failed) {
         failed = true;
-        showNotLoaded();
+        onFailed();
       }
     };
     document.body.appendChild(script);
@@ -148,16 +187,22 @@ export function startEarlyPage(settings: EarlyPageSettings): void {
   // The drawn screen stands only at its own address; any other gets an empty root, so it never
   // shows the wrong screen first.
   const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
+  let home: DrawnHome | null = null;
   if (location.pathname !== settings.drawnPath) {
     document.getElementById('root')!.textContent = '';
   } else if (settings.hydrate) {
     host.__EXPO_ROUTER_HYDRATE__ = true;
-    host[EARLY_PAGE_KEY] = followTaps(new DialCodes(settings.dialCodes));
+    home = followTaps(new DialCodes(settings.dialCodes));
+    host[EARLY_PAGE_KEY] = home;
   }
   // The app's scripts download at once (preloaded) but run only after the drawn page has been
   // painted: run as deferred scripts they would go straight after parsing, and the page would
   // wait for them to show. A hidden tab paints nothing, so there they run at once.
-  const start = () => loadScripts(settings.scripts);
+  const start = () =>
+    loadScripts(settings.scripts, () => {
+      showNotLoaded();
+      home?.showCode();
+    });
   if (document.visibilityState === 'hidden') start();
   else requestAnimationFrame(() => setTimeout(start));
 }

@@ -1,14 +1,30 @@
-import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebScreenHeader } from '../widgets/web_screen_header';
-import { addressOf, appRoutes, pageTitle, screenTitle } from './app_routes';
+import { addressOf, appRoutes, pageTitle, screenTitle, type RouteName } from './app_routes';
 import type { AppStackComponent, AppStackProps } from './app_stack_props';
 import { ServerRouteContext } from './server_route';
 
 /**
+ * How often each screen has come into view since the page showed its first: by the app's own
+ * controls, or by the browser's Back and Forward.
+ */
+function useArrivals(route: RouteName): Record<RouteName, number> {
+  const [seen, setSeen] = useState({ route, arrivals: { home: 0, about: 0 } });
+  if (seen.route !== route) {
+    const arrivals = { ...seen.arrivals, [route]: seen.arrivals[route] + 1 };
+    setSeen({ route, arrivals });
+    return arrivals;
+  }
+  return seen.arrivals;
+}
+
+/**
  * The web's stack: home, with About over it, each at its own address in the browser history.
- * A covered home stays mounted but hidden, so what it holds is there on the way back.
+ * A covered home stays mounted but hidden, so what it holds is there on the way back. A screen
+ * that comes into view takes the focus, so a keyboard or screen reader starts from it: About at
+ * its title, home in its number field. The first screen is left as the page loads.
  */
 export const AppStack = function AppStack({
   appName,
@@ -22,6 +38,7 @@ export const AppStack = function AppStack({
   const serverRoute = pages.inBrowser ? pages.route : () => drawnRoute;
   const route = useSyncExternalStore(pages.subscribe, pages.route, serverRoute);
   const covered = route !== 'home';
+  const arrivals = useArrivals(route);
   useEffect(() => pages.normalize(), [pages]);
   const openAbout = useCallback(() => pages.open('about'), [pages]);
   const goBack = useCallback(() => pages.back(), [pages]);
@@ -31,7 +48,7 @@ export const AppStack = function AppStack({
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, covered && styles.hidden]} aria-hidden={covered}>
-        <Home visible={!covered} onOpenAbout={openAbout} />
+        <Home visible={!covered} onOpenAbout={openAbout} focusRequest={arrivals.home} />
       </View>
       {covered && (
         <View style={styles.fill}>
@@ -41,6 +58,7 @@ export const AppStack = function AppStack({
               backLabel={`${screenTitle('home', appName)}, back`}
               backHref={addressOf('home', '', '')}
               onBack={goBack}
+              focusRequest={arrivals[route]}
             />
           )}
           <About />

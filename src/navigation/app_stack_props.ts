@@ -6,6 +6,8 @@ export type HomeRouteProps = {
   /** False while another screen covers home. */
   visible: boolean;
   onOpenAbout: () => void;
+  /** Each new value above 0 moves the focus into the number field; phones never ask. */
+  focusRequest?: number;
 };
 
 /** What both navigators take: the app's name for the titles, and the screens' views. */

@@ -7,6 +7,7 @@ import { deviceRegion } from './device_region';
 import { earlyPage } from './early_page';
 import { createOpenChat } from './open_chat';
 import { packageInfo } from './package_info';
+import { pageShare } from './page_share';
 import { platformInfo } from './platform_info';
 import { preferences } from './preferences';
 import { shareIntakeFor } from './share_intake';
@@ -30,6 +31,7 @@ export function createExpoServices(): AppServices {
     shareIntake: shareIntakeFor(history),
     lifecycle: appLifecycle,
     storeReview,
+    pageShare,
     backSteps: backStepsFor(history),
     history,
     platform: platformInfo,

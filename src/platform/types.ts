@@ -1,5 +1,6 @@
 // The platform services the app uses, each behind an interface of our own so that the
 // rules can be tested with the in-memory fakes in test/fakes.ts.
+import type { AppStore } from './device_store';
 
 /**
  * Key-value preferences. Values that cannot be read as the asked type read as null. It never
@@ -55,6 +56,23 @@ export interface ShareIntake {
   subscribe(onText: (text: string) => void, onError: (error: unknown) => void): () => void;
 }
 
+/** What became of a share of the web page's address. */
+export type PageShareOutcome =
+  /** The browser's share sheet took it. */
+  | 'shared'
+  /** The user cancelled the share sheet, or the browser refused to show it. */
+  | 'dismissed'
+  /** With no share sheet, the address went to the clipboard. */
+  | 'copied'
+  /** Neither a share sheet nor the clipboard could take it. */
+  | 'failed';
+
+/** Shares the web page's own address: the page's origin and base path, not the store's. */
+export interface PageShare {
+  /** Offers the address in the browser's share sheet where there is one, else copies it. */
+  share(title: string): Promise<PageShareOutcome>;
+}
+
 export interface AppLifecycle {
   /** Calls back each time the app returns to the foreground; returns the unsubscribe function. */
   onResume(listener: () => void): () => void;
@@ -104,21 +122,35 @@ export interface PlatformInfo {
   /** The web build runs in any browser, a phone's included. */
   readonly os: 'ios' | 'android' | 'web';
   readonly isIOS: boolean;
+  /** Where the app is listed for this device: in a browser, the store of the device it runs on. */
+  readonly store: AppStore;
 }
 
 /** Milliseconds since the Unix epoch. */
 export type Clock = () => number;
 
-/** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
-/** Keeps repeated taps from opening one chat per tap. */
+/** A hand-off's chat: the number, and the button or share that asked for it. */
+export interface ChatRequest {
+  readonly source: 'send' | 'call' | 'share';
+  readonly number: string;
+}
+
+/**
+ * Why a tap opens nothing: a chat began opening a moment ago (a double tap), or the same chat is
+ * still opening, or it has just opened.
+ */
+export type HeldTap = 'opening' | 'opened';
+
+/** Keeps repeated taps from opening one chat per tap, and says why a tap it holds back opens none. */
 export interface HandOffs {
-  readonly busy: boolean;
-  /** Counts the app busy until the hand-off has finished, whether it succeeded or failed. */
-  track(handOff: Promise<void>): Promise<void>;
+  /** Whether a tap for `chat` opens it now, or why not. */
+  answer(chat: ChatRequest): 'open' | HeldTap;
+  /** Counts the hand-off for `chat` from now until it has finished, succeeded or failed. */
+  track(chat: ChatRequest, handOff: Promise<void>): Promise<void>;
 }
 
 /** A tap the web page's early script left for the app to carry out once it has started. */
-export type EarlyTap = 'invalid-number' | 'country-code';
+export type EarlyTap = 'invalid-number' | 'country-code' | HeldTap;
 
 /**
  * The web page drawn at build time works before the app's script has started: its early script
@@ -131,6 +163,7 @@ export interface EarlyPage {
   takeOver(): EarlyTap | null;
 }
 
+/** The whole set the screens use; the real one comes from ./expo_services, tests pass fakes. */
 export interface AppServices {
   preferences: PreferencesStore;
   packageInfo: PackageInfoSource;
@@ -142,6 +175,8 @@ export interface AppServices {
   shareIntake: ShareIntake;
   lifecycle: AppLifecycle;
   storeReview: StoreReview;
+  /** The web page's own address to share; null on phones, which share the store listing. */
+  pageShare: PageShare | null;
   backSteps: BackSteps;
   /** The web page's history, for the screen stack; null on phones and with no page. */
   history: BrowserHistory | null;

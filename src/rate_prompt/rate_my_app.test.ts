@@ -4,6 +4,8 @@ import {
   FakeUrlOpener,
   fakeAndroid,
   fakeIOS,
+  fakeWeb,
+  fakeWebOnIPhone,
 } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { runRateMyApp, type RateChoice, type RateDialogPresenter } from './rate_my_app';
@@ -104,7 +106,9 @@ describe('runRateMyApp', () => {
   it.each([
     [fakeAndroid, STORE_URLS.android],
     [fakeIOS, STORE_URLS.ios],
-  ])('"RATE" saves, closes, then opens the store page', async (platform, url) => {
+    [fakeWeb, STORE_URLS.android],
+    [fakeWebOnIPhone, STORE_URLS.ios],
+  ])('"RATE" on %j saves, closes, then opens its store page', async (platform, url) => {
     const { context, log } = setUp({ stored: due, answer: 'rate', platform });
     await runRateMyApp(context, false);
     expect(log).toEqual(['shown', 'closed', `store ${url} with flag true`]);

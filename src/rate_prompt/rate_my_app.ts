@@ -50,7 +50,7 @@ export async function runRateMyApp(context: RatePromptContext, force: boolean): 
     const { storeUrls, platform } = context;
     // Whether the store opened is not looked at.
     context.urlOpener
-      .openURL(platform.isIOS ? storeUrls.ios : storeUrls.android)
+      .openURL(platform.store === 'app-store' ? storeUrls.ios : storeUrls.android)
       .catch(() => undefined);
   }
 }

@@ -13,11 +13,14 @@ import { buildSettings } from '../build_settings';
 import { CacheParams } from '../cache_params';
 import {
   createFakeServices,
+  FakePageShare,
   fakeAndroid,
   fakeIOS,
   fakeWeb,
+  fakeWebOnIPhone,
   type FakeServices,
 } from '../../test/fakes';
+import type { PageShareOutcome } from '../platform/types';
 import { iconGlyphs } from '../widgets/icon_glyphs';
 import { AboutScreen } from './about_screen';
 import { RATE_KEYS } from '../stored_keys';
@@ -32,8 +35,13 @@ beforeEach(() =>
   }),
 );
 
-async function show(services: FakeServices = createFakeServices()) {
-  return renderWithServices(<AboutScreen />, services);
+async function show(services: FakeServices = createFakeServices(), started = true) {
+  return renderWithServices(<AboutScreen started={started} />, services);
+}
+
+/** The services of a web page, whose share tile shares the page's address. */
+function webServices(outcome: PageShareOutcome = 'shared', platform = fakeWeb) {
+  return { ...createFakeServices(platform), pageShare: new FakePageShare(outcome) };
 }
 
 // The strings a host view renders, read from its element tree.
@@ -63,21 +71,60 @@ describe('AboutScreen', () => {
   });
 
   it.each([
-    [fakeAndroid, 'Android, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
-    [fakeIOS, 'iOS, ver. 2.0.1 vc:42', 'App', buildSettings.iosStoreUrl],
-    [fakeWeb, 'Web, ver. 2.0.1 vc:42', 'Play', buildSettings.androidStoreUrl],
-  ])('on %j shows its platform and opens its store listing', async (platform, line, store, url) => {
-    const services = createFakeServices(platform);
-    const user = userEvent.setup();
-    await show(services);
+    [fakeAndroid, 'Android, ver. 2.0.1 vc:42', 'Play'],
+    [fakeIOS, 'iOS, ver. 2.0.1 vc:42', 'App'],
+    [fakeWeb, 'Web, ver. 2.0.1 vc:42', 'Play'],
+    [fakeWebOnIPhone, 'Web, ver. 2.0.1 vc:42', 'App'],
+  ])('on %j shows its platform and names its store', async (platform, line, store) => {
+    await show(createFakeServices(platform));
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(
       screen.getByText(`Enjoying Telvi ?\nRate it with 5 stars on the ${store} Store.`),
     ).toBeOnTheScreen();
     expect(screen.getByText('Telvi' + buildSettings.companySuffix)).toBeOnTheScreen();
+  });
+
+  it('drawn before start-up, leaves the version and the store it cannot know yet blank', async () => {
+    await show(createFakeServices(fakeWebOnIPhone), false);
+    expect(screen.getByText('Enjoying Telvi ?\n\u00a0')).toBeOnTheScreen();
+    expect(screen.queryByText(/Store\.$/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/ver\. 2\.0\.1/)).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [fakeAndroid, buildSettings.androidStoreUrl],
+    [fakeIOS, buildSettings.iosStoreUrl],
+  ])('"Share It" on %j opens its store listing', async (platform, url) => {
+    const services = createFakeServices(platform);
+    const user = userEvent.setup();
+    await show(services);
     await user.press(tile('Share It'));
     await waitFor(() => expect(services.urlOpener.opened).toEqual([url]));
   });
+
+  it.each([
+    ['shared', null],
+    ['dismissed', null],
+    ['copied', 'Link copied.'],
+    ['failed', 'Could not launch Share !'],
+  ] as const)(
+    '"Share It" on the web shares the page titled with the app: %s, it says %j',
+    async (outcome, toast) => {
+      const services = webServices(outcome, fakeWebOnIPhone);
+      const user = userEvent.setup();
+      await show(services);
+      await user.press(tile('Share It'));
+      await waitFor(() => expect(services.pageShare.titles).toEqual(['Telvi']));
+      // The share's outcome is taken in the microtasks after it.
+      await act(async () => undefined);
+      const shown = ['Link copied.', 'Could not launch Share !'].filter((text) =>
+        screen.queryByText(text),
+      );
+      expect(shown).toEqual(toast ? [toast] : []);
+      // The store listing is never opened instead.
+      expect(services.urlOpener.opened).toEqual([]);
+    },
+  );
 
   it('shows the app country with its code and name', async () => {
     await show();

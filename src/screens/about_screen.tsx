@@ -10,6 +10,7 @@ import { logoImage } from '../images';
 import { useServices } from '../platform/services_context';
 import { colorDarkGreen, colorGreen, colorRed, colorTeal, colorWhite } from '../theme';
 import { CountryCodePickerDialog } from '../widgets/country_dialog_picker_widget';
+import { insetRing } from '../widgets/focus_rings';
 import { Icon } from '../widgets/icon';
 import type { IconName } from '../widgets/icon_name';
 import { useRatePromptContext } from '../widgets/rate_prompt_context';
@@ -22,7 +23,8 @@ import { useScreenState } from './screen_state_hook';
 /**
  * Who offers the app, its version and country code, and the store, support and mail links.
  * Until start-up has read them (a web page can be drawn before), the version and the code tiles
- * stay blank, so the page never shows a wrong value.
+ * stay blank, and so does the store's name, which depends on the browser's device: the page
+ * never shows a wrong value.
  */
 export function AboutScreen({ started = true }: { started?: boolean }) {
   const services = useServices();
@@ -96,7 +98,7 @@ export function AboutScreen({ started = true }: { started?: boolean }) {
           dialogOpenerId="rate-us-tile"
           onPress={state.rateUs}
         >
-          <Subtitle selected>{rateSubtitle(platform, appName)}</Subtitle>
+          <Subtitle selected>{rateSubtitle(started ? platform : null, appName)}</Subtitle>
         </Tile>
         <Tile
           icon="support-agent"
@@ -204,6 +206,8 @@ function Tile({
   return (
     <Pressable
       {...(dialogOpenerId ? opener : { onPress })}
+      // A tile spans the screen, so its ring goes inside it.
+      {...insetRing}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityState={{ selected }}

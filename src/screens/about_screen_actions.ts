@@ -21,7 +21,12 @@ export function platformLine(platform: PlatformInfo, version: string, build: str
   return `${PLATFORM_NAMES[platform.os]}, ver. ${version} vc:${build}`;
 }
 
-// The web build links to Google Play, whose listing opens in any browser; iOS to the App Store.
-export function rateSubtitle(platform: PlatformInfo, appName: string): string {
-  return `Enjoying ${appName} ?\nRate it with 5 stars on the ${platform.isIOS ? 'App' : 'Play'} Store.`;
+/**
+ * Names the store of the device, in a browser on an iPhone or iPad the App Store too. Without a
+ * platform (a page drawn before the browser could be asked), the line naming it stays blank.
+ */
+export function rateSubtitle(platform: PlatformInfo | null, appName: string): string {
+  const store = platform?.store === 'app-store' ? 'App' : 'Play';
+  const storeLine = platform ? `Rate it with 5 stars on the ${store} Store.` : '\u00a0';
+  return `Enjoying ${appName} ?\n${storeLine}`;
 }

@@ -1,8 +1,14 @@
 import type { BuildSettings } from '../build_settings_type';
+import { CacheParams } from '../cache_params';
 import type { AppCountry } from '../countries/app_country';
 import type { CountryEntry } from '../countries/country_catalogue';
-import type { BackSteps, OpenChat, PlatformInfo, UrlOpener } from '../platform/types';
-import { COULD_NOT_LAUNCH_EMAIL, COULD_NOT_LAUNCH_SHARE } from '../texts';
+import type { BackSteps, OpenChat, PageShare, PlatformInfo, UrlOpener } from '../platform/types';
+import {
+  COULD_NOT_LAUNCH,
+  COULD_NOT_LAUNCH_EMAIL,
+  COULD_NOT_LAUNCH_SHARE,
+  LINK_COPIED,
+} from '../texts';
 import { launchOrToast } from './about_screen_actions';
 import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
@@ -12,6 +18,7 @@ export interface AboutScreenServices {
   openChat: OpenChat;
   platform: PlatformInfo;
   backSteps: BackSteps;
+  pageShare: PageShare | null;
 }
 
 export interface AboutScreenLinks {
@@ -62,15 +69,24 @@ export class AboutScreenState extends ScreenState {
   /** Closes the picker, by a pick, a tap outside or Back. */
   closePicker = (): void => this.picker.close();
 
-  _launchShare = (): Promise<void> =>
-    launchOrToast(
-      this.services.urlOpener,
-      this.services.platform.isIOS
-        ? this.links.settings.iosStoreUrl
-        : this.links.settings.androidStoreUrl,
-      COULD_NOT_LAUNCH_SHARE,
-      this._showToast,
-    );
+  /**
+   * Phones open the store listing. A web page shares its own address, which opens the app at
+   * once in any browser: through the share sheet, or copied where the browser has none.
+   */
+  _launchShare = async (): Promise<void> => {
+    const { pageShare, platform, urlOpener } = this.services;
+    if (pageShare === null) {
+      const { iosStoreUrl, androidStoreUrl } = this.links.settings;
+      const url = platform.store === 'app-store' ? iosStoreUrl : androidStoreUrl;
+      return launchOrToast(urlOpener, url, COULD_NOT_LAUNCH_SHARE, this._showToast);
+    }
+    const outcome = await pageShare.share(CacheParams.appName);
+    if (outcome === 'copied') this._showToast(LINK_COPIED);
+    if (outcome === 'failed') {
+      this._showToast(COULD_NOT_LAUNCH_SHARE);
+      throw new Error(COULD_NOT_LAUNCH);
+    }
+  };
 
   _launchEmail = (): Promise<void> =>
     launchOrToast(

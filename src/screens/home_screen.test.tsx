@@ -55,6 +55,40 @@ describe('HomeScreen sending', () => {
     expect(services.openChat.chats).toEqual(chat ? [{ phone: chat, message: '' }] : []);
   });
 
+  it.each([
+    // [ios, typed, link opened, chat opened, toast]
+    [false, '052-123-4567', 'whatsapp://send?phone=972521234567', null, null],
+    [true, '052-123-4567', null, '972521234567', null],
+    [false, '   ', null, null, 'Phone number not valid.!'],
+  ])(
+    'on iOS %s, Enter or the send key after %j does what Send does, the keyboard kept up',
+    async (ios, typed, link, chat, toast) => {
+      const { services, user } = setUp({ ios });
+      await show(services);
+      await user.type(field(), typed, { submitEditing: true });
+      if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+      else
+        await waitFor(() =>
+          expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
+        );
+      expect(services.console.lines).toContain('1');
+      expect(services.urlOpener.opened).toEqual(link ? [link] : []);
+      expect(services.openChat.chats).toEqual(chat ? [{ phone: chat, message: '' }] : []);
+      expect(field()).toHaveDisplayValue(typed);
+      expect(field()).toHaveProp('returnKeyType', 'send');
+      expect(field()).toHaveProp('submitBehavior', 'submit');
+    },
+  );
+
+  it('Enter pressed twice at once opens one chat, and the second says why', async () => {
+    const { services, user } = setUp();
+    await show(services);
+    await user.type(field(), '052-123-4567', { submitEditing: true });
+    await user.type(field(), '', { submitEditing: true });
+    expect(await screen.findByText('A chat is already opening.')).toBeOnTheScreen();
+    expect(services.urlOpener.opened).toEqual(['whatsapp://send?phone=972521234567']);
+  });
+
   it('falls back to the open-chat service when nothing handles the link', async () => {
     const { services, user } = setUp();
     services.urlOpener.canOpen = false;

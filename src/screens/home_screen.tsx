@@ -12,6 +12,7 @@ import { AppLogoWidget } from '../widgets/app_logo_widget';
 import { BodyButtons } from '../widgets/body_buttons';
 import { BodyInput } from '../widgets/body_input';
 import { darkRingScope } from '../widgets/focus_rings';
+import { fluid } from '../widgets/fluid';
 import { FooterWidget } from '../widgets/home_footer_widget';
 import { LateView, useLateViews } from '../widgets/late_views';
 import { PasteSnackBar } from '../widgets/paste_snack_bar';
@@ -26,13 +27,17 @@ import { useStarted } from './started_context';
 export function HomeScreen({
   onOpenAbout,
   visible = true,
+  focusRequest = 0,
 }: {
   onOpenAbout: () => void;
   /** False while another screen covers this one. */
   visible?: boolean;
+  /** Each new value above 0 moves the focus into the number field, as home comes into view. */
+  focusRequest?: number;
 }) {
   const services = useServices();
-  const showToast = useToast();
+  // A toast stays on this screen: About, pushed over it, does not show it.
+  const showToast = useToast(visible);
   const ratePrompt = useRatePromptContext();
   const country = useAppCountry();
   const late = useLateViews();
@@ -75,9 +80,10 @@ export function HomeScreen({
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
               onChangeNumber={state.setNumberText}
+              onSubmit={state._sendWhatsappMessage1}
               flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
               dialCode={state.dialCode}
-              focusRequest={fieldFocusRequests}
+              focusRequest={fieldFocusRequests + focusRequest}
             />
             <View style={{ height: fit.gapSmall }} />
             <BodyButtons onSend={state._sendWhatsappMessage1} call={state._sendWhatsappMessage2} />
@@ -128,7 +134,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    // Room for the bar's focus ring, which gives way to the bar at 200 % zoom.
+    paddingHorizontal: fluid(12, 3),
     width: '100%',
     maxWidth: 560,
     alignSelf: 'center',

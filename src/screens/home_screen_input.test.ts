@@ -9,7 +9,7 @@ import {
 import type { PlatformInfo } from '../platform/types';
 import { searchSharedText, type NumberSearch } from '../send/number_finder';
 import { textFromTelUri } from '../strings/tel_link';
-import { HAND_OFF_SETTLE_MS, HandOffGuard } from '../send/hand_off_guard';
+import { DOUBLE_TAP_MS, HAND_OFF_SETTLE_MS, HandOffGuard } from '../send/hand_off_guard';
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
 import { countryCatalogue } from '../countries/country_catalogue';
 import { pickCountry } from '../countries/country_pick';
@@ -165,30 +165,66 @@ describe('texts with broken characters never throw', () => {
 });
 
 describe('repeated taps', () => {
-  it.each(buttons)('ten quick taps on %s open one chat', async (_name, press) => {
-    const { state, settle, later, handedOff } = setUp();
-    state.setNumberText('052-123-4567');
-    for (let i = 0; i < 10; i++) {
-      press(state);
-      later(50);
+  it.each(buttons)(
+    'ten quick taps on %s open one chat, and each held tap says so',
+    async (_name, press) => {
+      const { state, settle, later, handedOff, view } = setUp();
+      state.setNumberText('052-123-4567');
+      for (let i = 0; i < 10; i++) {
+        press(state);
+        later(50);
+        await settle();
+      }
+      expect(handedOff()).toHaveLength(1);
+      expect(view.toasts).toEqual(Array(9).fill('A chat is already opening.'));
+    },
+  );
+
+  const press = { Send: buttons[0][1], Call: buttons[1][1] };
+  const LINK = 'whatsapp://send?phone=972521234567';
+  const CHAT = 'chat 972521234567';
+  it.each([
+    // [case, first, ms later, second number (null: the same), second, handed off, toast]
+    ['a double tap', 'Send', 'Send', 100, null, [LINK], 'A chat is already opening.'],
+    ['the other button at once', 'Send', 'Call', 100, null, [LINK], 'A chat is already opening.'],
+    ['the other button after a moment', 'Send', 'Call', 900, null, [LINK, CHAT], null],
+    [
+      'another number after a moment',
+      'Send',
+      'Send',
+      DOUBLE_TAP_MS,
+      '+44 20 7946 0958',
+      [LINK, 'whatsapp://send?phone=+442079460958'],
+      null,
+    ],
+    [
+      'the same chat just opened',
+      'Call',
+      'Call',
+      900,
+      null,
+      [CHAT],
+      'This chat has just been opened.',
+    ],
+    ['the same chat once settled', 'Call', 'Call', HAND_OFF_SETTLE_MS, null, [CHAT, CHAT], null],
+  ] as const)(
+    '%s: %s, then %s %i ms later',
+    async (_case, first, second, ms, number, opened, toast) => {
+      const { state, settle, later, handedOff, view } = setUp();
+      state.setNumberText('052-123-4567');
+      press[first](state);
       await settle();
-    }
-    expect(handedOff()).toHaveLength(1);
-  });
+      later(ms);
+      if (number !== null) state.setNumberText(number);
+      press[second](state);
+      await settle();
+      expect(handedOff()).toEqual(opened);
+      expect(view.toasts).toEqual(toast === null ? [] : [toast]);
+    },
+  );
 
-  it('a tap after the hand-off has settled opens the chat again', async () => {
-    const { state, settle, later, handedOff } = setUp();
-    state.setNumberText('052-123-4567');
-    state._sendWhatsappMessage2();
-    await settle();
-    later(HAND_OFF_SETTLE_MS);
-    state._sendWhatsappMessage2();
-    await settle();
-    expect(handedOff()).toEqual(['chat 972521234567', 'chat 972521234567']);
-  });
-
-  it('blocks taps while the link check is still pending', async () => {
-    const { state, services, settle, later, handedOff } = setUp();
+  it('while the link check is still pending, holds back the same chat and opens the other button', async () => {
+    const { state, services, settle, later, handedOff, view } = setUp();
     let answer!: (value: boolean) => void;
     services.urlOpener.canOpenURL = () => new Promise((resolve) => (answer = resolve));
     state.setNumberText('052-123-4567');
@@ -198,18 +234,19 @@ describe('repeated taps', () => {
     state._sendWhatsappMessage2();
     answer(true);
     await settle();
-    expect(handedOff()).toEqual(['whatsapp://send?phone=972521234567']);
+    expect(handedOff()).toEqual(['whatsapp://send?phone=972521234567', 'chat 972521234567']);
+    expect(view.toasts).toEqual(['A chat is already opening.']);
   });
 
   it('still shows the invalid toast on every tap', async () => {
     const { state, view } = setUp();
     state._sendWhatsappMessage1();
     state._sendWhatsappMessage1();
-    expect(view.toasts).toHaveLength(2);
+    expect(view.toasts).toEqual(['Phone number not valid.!', 'Phone number not valid.!']);
   });
 
   it('a shared number is always sent, and a tap right after it opens no second chat', async () => {
-    const { state, settle, handedOff } = setUp();
+    const { state, settle, handedOff, view } = setUp();
     state.setNumberText('052-123-4567');
     state._sendWhatsappMessage2();
     state._checkSharedString('+44 20 7946 0958');
@@ -217,6 +254,7 @@ describe('repeated taps', () => {
     state._sendWhatsappMessage1();
     await settle();
     expect(handedOff()).toEqual(['whatsapp://send?phone=+442079460958', 'chat 972521234567']);
+    expect(view.toasts).toEqual(['A chat is already opening.']);
   });
 });
 
@@ -448,6 +486,8 @@ describe('taking over from the web page drawn ahead of the script', () => {
   it.each([
     ['the invalid-number notice', 'invalid-number', ['Phone number not valid.!'], 0],
     ['the picker', 'country-code', [], 1],
+    ['why a held tap opened nothing', 'opening', ['A chat is already opening.'], 0],
+    ['why a repeated tap opened nothing', 'opened', ['This chat has just been opened.'], 0],
     ['nothing', null, [], 0],
   ] as const)('a tap the page left for the app brings %s, once', async (_, tap, toasts, loads) => {
     const pickerLoads = new PickerLoads();
@@ -463,17 +503,18 @@ describe('taking over from the web page drawn ahead of the script', () => {
   });
 
   it.each(buttons)(
-    '%s right after a chat the page opened opens no second one',
+    '%s right after a chat the page opened opens no second one, and says why',
     async (_, press) => {
       let now = 0;
       const handOffs = new HandOffGuard(() => now);
-      await handOffs.track(Promise.resolve());
+      await handOffs.track({ source: 'send', number: '972521234567' }, Promise.resolve());
       const earlyPage = new FakeEarlyPage(null, handOffs);
-      const { state, handedOff, settle } = setUp(fakeAndroid, '972', { earlyPage });
+      const { state, handedOff, settle, view } = setUp(fakeAndroid, '972', { earlyPage });
       state.setNumberText('052-123-4567');
       press(state);
       await settle();
       expect(handedOff()).toEqual([]);
+      expect(view.toasts).toEqual(['A chat is already opening.']);
       now += HAND_OFF_SETTLE_MS;
       press(state);
       await settle();

@@ -2,7 +2,7 @@ import type { AppCountry } from '../countries/app_country';
 import type { CountryEntry } from '../countries/country_catalogue';
 import { catalogueDialCodes } from '../countries/region_dial_codes';
 import type { PhoneNumber } from '../models/phone_number';
-import type { AppServices, HandOffs } from '../platform/types';
+import type { AppServices, ChatRequest, HandOffs, HeldTap } from '../platform/types';
 import {
   readClipboardText,
   readFoundNumber,
@@ -17,7 +17,12 @@ import { handOffChat, launchWhatsapp } from '../send/hand_off';
 import { HandOffGuard } from '../send/hand_off_guard';
 import type { FoundNumber, NumberSearch, SearchOutcome } from '../send/number_finder';
 import { errorText } from '../text';
-import { INVALID_NUMBER_MESSAGE, PICKER_NOT_LOADED } from '../texts';
+import {
+  CHAT_JUST_OPENED,
+  CHAT_OPENING,
+  INVALID_NUMBER_MESSAGE,
+  PICKER_NOT_LOADED,
+} from '../texts';
 import { BackStepDialog } from './back_step_dialog';
 import { ScreenState } from './screen_state';
 
@@ -47,6 +52,12 @@ export interface HomeScreenLinks {
   /** The search for numbers inside a text, loaded when a shared text first needs it. */
   loadNumberSearch(): Promise<NumberSearch>;
 }
+
+/** What a tap the hand-off guard held back says, so that no tap goes without a word. */
+const HELD_TAP_MESSAGES: Record<HeldTap, string> = {
+  opening: CHAT_OPENING,
+  opened: CHAT_JUST_OPENED,
+};
 
 export interface PasteNotice {
   readonly id: number;
@@ -154,6 +165,7 @@ export class HomeScreenState extends ScreenState {
     const earlyTap = this.services.earlyPage.takeOver();
     if (earlyTap === 'invalid-number') this._showToastSnackBar();
     else if (earlyTap === 'country-code') this._showDialogCountryCodePicker();
+    else if (earlyTap !== null) this.links.showToast(HELD_TAP_MESSAGES[earlyTap]);
     return () => {
       stopped = true;
       this.fieldChanges++;
@@ -238,18 +250,18 @@ export class HomeScreenState extends ScreenState {
   closeNumberChooser = (): void => this.numberChooser.close();
 
   /** The send-icon button: a deep link where the platform allows it. */
-  _sendWhatsappMessage1 = (): void => this.send('1', !this.services.platform.isIOS);
+  _sendWhatsappMessage1 = (): void => this.send('send', !this.services.platform.isIOS);
 
   /** The call-icon button: always the open-chat service. */
-  _sendWhatsappMessage2 = (): void => this.send('2', false);
+  _sendWhatsappMessage2 = (): void => this.send('call', false);
 
-  private send(line: string, deepLink: boolean): void {
+  private send(button: 'send' | 'call', deepLink: boolean): void {
     // Before start-up has settled the country there is no code to send with yet: the tap waits.
     if (!this.selectedCountry) {
-      this.tappedBeforeStart = () => this.send(line, deepLink);
+      this.tappedBeforeStart = () => this.send(button, deepLink);
       return;
     }
-    this.services.console.log(line);
+    this.services.console.log(button === 'send' ? '1' : '2');
     const { phoneNumber, outcome } = readTypedText(
       this.selectedCountry.phoneCode,
       this._numberText,
@@ -260,13 +272,17 @@ export class HomeScreenState extends ScreenState {
       this._showToastSnackBar();
       return;
     }
-    // A second tap while the chat is still opening would open a second chat.
-    if (this.handOffs.busy) return;
-    this.handOff(outcome.number, deepLink);
+    // A double tap, or a tap for the chat still opening, would open a second chat.
+    const chat: ChatRequest = { source: button, number: outcome.number };
+    const answer = this.handOffs.answer(chat);
+    if (answer === 'open') this.handOff(chat, deepLink);
+    else this.links.showToast(HELD_TAP_MESSAGES[answer]);
   }
 
-  private handOff(fullNumber: string, deepLink: boolean): void {
-    this.handOffs.track(handOffChat(this.services, fullNumber, deepLink)).catch(() => undefined);
+  private handOff(chat: ChatRequest, deepLink: boolean): void {
+    this.handOffs
+      .track(chat, handOffChat(this.services, chat.number, deepLink))
+      .catch(() => undefined);
   }
 
   /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */
@@ -327,7 +343,7 @@ export class HomeScreenState extends ScreenState {
 
   private follow(outcome: ChatOutcome): void {
     if (outcome.kind === 'send') {
-      this.handOff(outcome.number, !this.services.platform.isIOS);
+      this.handOff({ source: 'share', number: outcome.number }, !this.services.platform.isIOS);
     } else if (outcome.kind === 'choose') {
       this._numberChoices = outcome.numbers;
       this._moreNumbers = outcome.more;

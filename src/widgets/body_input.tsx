@@ -6,7 +6,8 @@ import { CODE_BUTTON_LABEL, NUMBER_FIELD_LABEL } from '../control_names';
 import { Icon } from './icon';
 import { useDialogOpener } from './use_dialog_opener';
 import { colorWhite } from '../theme';
-import { insetRing, pillRing } from './focus_rings';
+import { barRing, insetRing } from './focus_rings';
+import { fluid } from './fluid';
 
 const WHITE_HALF = 'rgba(255, 255, 255, 0.5)';
 const HEIGHT = 56;
@@ -19,6 +20,7 @@ export function BodyInput({
   onCodePress,
   numberText,
   onChangeNumber,
+  onSubmit,
   flag,
   dialCode,
   focusRequest = 0,
@@ -26,6 +28,8 @@ export function BodyInput({
   onCodePress: () => void;
   numberText: string;
   onChangeNumber: (text: string) => void;
+  /** Enter, or the keyboard's send key: what the send button does. */
+  onSubmit: () => void;
   /** Null while the code is not known yet: a blank box holds its place. */
   flag: ReactNode | null;
   /** The app's dialling code, without "+"; null while it is not known yet. */
@@ -43,7 +47,7 @@ export function BodyInput({
   const code = dialCode === null ? '+' : trimText('+' + dialCode);
 
   return (
-    <View style={styles.bar} {...pillRing}>
+    <View style={styles.bar} {...barRing}>
       <View style={styles.gap} />
       {international ? (
         <View
@@ -83,9 +87,12 @@ export function BodyInput({
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        returnKeyType="next"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => field.current?.blur()}
+        returnKeyType="send"
+        // The field keeps the focus and the keyboard stays up, so a number found invalid can be
+        // mended at once; phones read submitBehavior, browsers blurOnSubmit.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onSubmitEditing={onSubmit}
         maxFontSizeMultiplier={2}
       />
     </View>
@@ -110,10 +117,10 @@ function useTypedBeforeScript(
 }
 
 const styles = StyleSheet.create({
+  // One line whatever the zoom: where the width runs short the spacing gives way, and then the
+  // field, whose text scrolls within it as it is typed.
   bar: {
     flexDirection: 'row',
-    // Where zoom leaves too little width, the field drops under the code instead of shrinking.
-    flexWrap: 'wrap',
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: HEIGHT,
@@ -122,13 +129,13 @@ const styles = StyleSheet.create({
     borderColor: WHITE_HALF,
     overflow: 'hidden',
   },
-  gap: { width: 8 },
+  gap: { width: fluid(8, 2) },
   codeButton: {
     minHeight: HEIGHT - 2,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
+    paddingHorizontal: fluid(8, 2),
     gap: 6,
     borderTopLeftRadius: HEIGHT / 2,
     borderBottomLeftRadius: HEIGHT / 2,
@@ -142,19 +149,17 @@ const styles = StyleSheet.create({
   },
   lock: {
     minHeight: HEIGHT - 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: fluid(12, 3),
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
   separator: { width: 1, alignSelf: 'stretch', marginVertical: 10, backgroundColor: WHITE_HALF },
   field: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 160,
+    flex: 1,
     minWidth: 0,
     color: colorWhite,
     fontSize: 18,
-    paddingHorizontal: 12,
+    paddingHorizontal: fluid(12, 3),
     paddingVertical: 12,
     borderWidth: 0,
   },

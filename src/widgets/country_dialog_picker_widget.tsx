@@ -18,6 +18,7 @@ import { useServices } from '../platform/services_context';
 import { NO_COUNTRY_FOUND, PICKER_SEARCH_HINT, PICKER_TITLE } from '../texts';
 import { CountryList } from './country_list';
 import { fluid } from './fluid';
+import { barRing } from './focus_rings';
 import { Icon } from './icon';
 import { ModalDialog } from './modal_dialog';
 import { tealTheme } from './teal_theme';
@@ -122,7 +123,7 @@ const PickerHeader = memo(function PickerHeader({
   return (
     <>
       <Dialog.Title style={styles.title}>{PICKER_TITLE}</Dialog.Title>
-      <View style={styles.search}>
+      <View style={styles.search} {...barRing}>
         <Icon name="search" size={24} color={tealTheme.colors.onSurfaceVariant} />
         <TextInput
           ref={field}

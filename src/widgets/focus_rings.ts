@@ -1,4 +1,4 @@
 /** Marks for the web's keyboard focus rings; phones draw their own focus highlight. */
 export const darkRingScope = {};
 export const insetRing = {};
-export const pillRing = {};
+export const barRing = {};

@@ -22,7 +22,8 @@ export function FooterWidget({ onTap, appName }: { onTap: () => void; appName: s
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // The button's focus ring stands 4 px out: the slogan keeps clear of it.
+  column: { alignItems: 'center', gap: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -102,9 +102,10 @@ describe('the toast and the paste notice', () => {
   });
 
   it('keeps the paste notice for the longer time the accessibility settings ask for', async () => {
-    const asked = jest
-      .spyOn(AccessibilityInfo, 'getRecommendedTimeoutMillis')
-      .mockResolvedValue(SNACK_BAR_DURATION_MS * 3);
+    // The test preset's function is a mock already; its own answer is put back afterwards.
+    const asked = jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis);
+    const presetAnswer = asked.getMockImplementation();
+    asked.mockResolvedValue(SNACK_BAR_DURATION_MS * 3);
     const user = userEvent.setup();
     await renderWithServices(<Trigger />);
     await user.press(screen.getByText('paste'));
@@ -113,6 +114,48 @@ describe('the toast and the paste notice', () => {
     await advance(SNACK_BAR_DURATION_MS + 1000);
     expect(screen.queryByText('"052" pasted')).not.toBeOnTheScreen();
     expect(asked).toHaveBeenCalledWith(SNACK_BAR_DURATION_MS);
-    asked.mockRestore();
+    asked.mockImplementation(presetAnswer);
+  });
+});
+
+describe('a toast stays on the screen that showed it', () => {
+  function Screen({ name, onView = true }: { name: string; onView?: boolean }) {
+    const showToast = useToast(onView);
+    return (
+      <Pressable onPress={() => showToast(`${name} toast`)}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+  }
+
+  function Stack({ homeOnView, about }: { homeOnView: boolean; about: boolean }) {
+    return (
+      <>
+        <Screen name="home" onView={homeOnView} />
+        {about && <Screen name="about" />}
+      </>
+    );
+  }
+
+  it('goes when its screen leaves the view, and does not come back with it', async () => {
+    const user = userEvent.setup();
+    const { rerender } = await renderWithServices(<Stack homeOnView about={false} />);
+    await user.press(screen.getByText('home'));
+    expect(screen.getByText('home toast')).toBeOnTheScreen();
+    await rerender(<Stack homeOnView={false} about />);
+    expect(screen.queryByText('home toast')).not.toBeOnTheScreen();
+    await rerender(<Stack homeOnView about={false} />);
+    expect(screen.queryByText('home toast')).not.toBeOnTheScreen();
+  });
+
+  it("goes with its screen, and leaves another screen's toast up", async () => {
+    const user = userEvent.setup();
+    const { rerender } = await renderWithServices(<Stack homeOnView={false} about />);
+    await user.press(screen.getByText('about'));
+    // Home leaving the view again takes down none of About's.
+    await rerender(<Stack homeOnView={false} about />);
+    expect(screen.getByText('about toast')).toBeOnTheScreen();
+    await rerender(<Stack homeOnView about={false} />);
+    expect(screen.queryByText('about toast')).not.toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { useEffect, useRef, type ComponentRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headerSettings } from '../theme';
@@ -31,12 +31,19 @@ export function WebScreenHeader({
   backLabel,
   backHref,
   onBack,
+  focusRequest,
 }: {
   title: string;
   backLabel: string;
   backHref: string;
   onBack: () => void;
+  /** Each new value above 0 moves the focus to the title, where a screen that arrives starts. */
+  focusRequest: number;
 }) {
+  const heading = useRef<ComponentRef<typeof Text>>(null);
+  useEffect(() => {
+    if (focusRequest > 0) (heading.current as unknown as HTMLElement | null)?.focus();
+  }, [focusRequest]);
   const onClick = (event: MouseEvent) => {
     if (opensElsewhere(event)) return;
     event.preventDefault();
@@ -47,6 +54,8 @@ export function WebScreenHeader({
       <a
         href={backHref}
         aria-label={backLabel}
+        // At the screen's edge, so its ring goes inside.
+        data-ring="inset"
         className={BACK_CLASS}
         style={backStyle}
         onClick={onClick}
@@ -58,12 +67,23 @@ export function WebScreenHeader({
           style={styles.arrow}
         />
       </a>
-      <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+      <Text
+        ref={heading}
+        {...focusableByScript}
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+        style={styles.title}
+      >
         {title}
       </Text>
     </View>
   );
 }
+
+// The title takes the focus from the script, not from Tab; it then shows no ring. Text takes
+// tabIndex in a browser, though its types do not say so.
+const focusableByScript = { tabIndex: -1 } as object;
 
 // A 46 x 48 target around the 24 px arrow.
 const backStyle: CSSProperties = {
