@@ -75,6 +75,9 @@ export const test = base.extend<Fixtures>({
       await waitForHome(page);
     }
     await use(page);
+    // The clipboard outlives the test: tests in one worker share a browser, and a number left on
+    // it would be pasted into the next test's empty field.
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined);
     expect(pageErrors, 'uncaught errors in the page').toEqual([]);
     const complaints = consoleLines
       .filter((line) => line.type === 'error' || line.type === 'warning')
