@@ -2,7 +2,7 @@
 // are offered to choose from, none gets the notice.
 import type { Page } from '@playwright/test';
 
-import { expect, expectChatInThisTab, test } from './fixtures';
+import { expect, expectChatInThisTab, numberField, test } from './fixtures';
 
 const chooser = (page: Page) => page.getByRole('dialog', { name: 'Select a number :' });
 
@@ -111,4 +111,19 @@ test.describe('the chooser by keyboard alone, on a short screen', () => {
     await expect(await popup).toHaveURL('https://wa.me/972571234567');
     expect(openedChats()).toEqual(['https://wa.me/972571234567']);
   });
+});
+
+test("Back from a chat opened in the app's own tab finds the number that was sent", async ({
+  page,
+  openedChats,
+}) => {
+  await page.goto('/?text=' + encodeURIComponent('Hi, call me at 052-123-4567'));
+  await expectChatInThisTab(page, openedChats, 'https://wa.me/972521234567');
+  await page.goBack();
+  await expect(numberField(page)).toHaveValue('521234567');
+  await expect(page).toHaveURL(/\/$/);
+  // A reload of that entry shows it too, and sends nothing again.
+  await page.reload();
+  await expect(numberField(page)).toHaveValue('521234567');
+  expect(openedChats()).toEqual(['https://wa.me/972521234567']);
 });

@@ -3,10 +3,11 @@ import {
   createFakeServices,
   fakeAndroid,
   fakeIOS,
+  FakeBrowserHistory,
   FakeEarlyPage,
   settledCountry,
 } from '../../test/fakes';
-import type { PlatformInfo } from '../platform/types';
+import type { BrowserHistory, PlatformInfo } from '../platform/types';
 import { searchSharedText, type NumberSearch } from '../send/number_finder';
 import { textFromTelUri } from '../strings/tel_link';
 import { DOUBLE_TAP_MS, HAND_OFF_SETTLE_MS, HandOffGuard } from '../send/hand_off_guard';
@@ -42,11 +43,12 @@ function setUp(
     pickerLoads = new PickerLoads(),
     loadNumberSearch = async (): Promise<NumberSearch> => searchSharedText,
     earlyPage = new FakeEarlyPage(),
+    history = null as BrowserHistory | null,
   } = {},
 ) {
   CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
-  const services = { ...createFakeServices(platform), clock: () => now, earlyPage };
+  const services = { ...createFakeServices(platform), clock: () => now, earlyPage, history };
   const fieldTexts: string[] = [];
   const toasts: string[] = [];
   const pasteNotices: string[] = [];
@@ -551,5 +553,26 @@ describe('a pick of the app country', () => {
     await settle();
     expect(readsWhileStoring).toBe(readsBefore);
     expect(services.clipboard.reads).toBe(readsBefore + 1);
+  });
+});
+
+describe('the number sent, kept on the browser history entry', () => {
+  it('is in the field again when Back brings the page up anew after a chat in its own tab', async () => {
+    const history = new FakeBrowserHistory('/', { overHome: true });
+    const first = setUp(fakeAndroid, '972', { started: false, history });
+    first.services.shareIntake.initial = '052-123-4567';
+    first.state.start();
+    await first.settle();
+    expect(first.handedOff()).toEqual(['whatsapp://send?phone=972521234567']);
+    // The entry keeps what the app had written on it.
+    expect(history.state()).toEqual({ overHome: true, sentText: '0521234567' });
+
+    const again = setUp(fakeAndroid, '972', { started: false, history });
+    again.services.clipboard.text = '054-765-4321';
+    again.state.start();
+    await again.settle();
+    expect(again.state.numberText).toBe('0521234567');
+    expect(again.view.pasteNotices).toEqual([]);
+    expect(again.handedOff()).toEqual([]);
   });
 });

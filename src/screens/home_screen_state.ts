@@ -38,7 +38,13 @@ export type HomeScreenServices = Pick<
   | 'backSteps'
   | 'clock'
   | 'earlyPage'
+  | 'history'
 >;
+
+// The field's text when a chat was opened, kept on the browser's history entry: a chat that
+// takes the app's own tab (a share at load, a refused pop-up) is left by Back, and the page that
+// Back brings up again shows the number that was sent.
+const SENT_TEXT = 'sentText';
 
 /** What the home screen needs besides the platform services. */
 export interface HomeScreenLinks {
@@ -157,6 +163,7 @@ export class HomeScreenState extends ScreenState {
       if (text !== null && !stopped) this._checkSharedString(text);
     }, logError);
     this.links.startRatePrompt();
+    this.restoreSentText();
     this.rebuild();
     const tapped = this.tappedBeforeStart;
     this.tappedBeforeStart = null;
@@ -280,9 +287,25 @@ export class HomeScreenState extends ScreenState {
   }
 
   private handOff(chat: ChatRequest, deepLink: boolean): void {
+    this.keepSentText();
     this.handOffs
       .track(chat, handOffChat(this.services, chat.number, deepLink))
       .catch(() => undefined);
+  }
+
+  private keepSentText(): void {
+    const { history } = this.services;
+    if (history === null) return;
+    const { pathname, search, hash } = history.address();
+    history.replace(
+      { ...history.state(), [SENT_TEXT]: this._numberText },
+      pathname + search + hash,
+    );
+  }
+
+  private restoreSentText(): void {
+    const sent = this.services.history?.state()?.[SENT_TEXT];
+    if (typeof sent === 'string' && this._numberText === '') this._numberText = sent;
   }
 
   /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */
