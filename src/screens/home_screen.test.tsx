@@ -9,15 +9,22 @@ import { AccessibilityInfo } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { CacheParams } from '../cache_params';
-import { createFakeServices, fakeIOS, type FakeServices } from '../../test/fakes';
+import {
+  createFakeServices,
+  fakeAndroid,
+  fakeIOS,
+  fakeWeb,
+  type FakeServices,
+} from '../../test/fakes';
+import type { PlatformInfo } from '../platform/types';
 import { HomeScreen } from './home_screen';
 import { COUNTRY_CODE_KEY, RATE_KEYS } from '../stored_keys';
 
 const initial = { ...CacheParams };
 
-function setUp(options: { ios?: boolean; code?: string } = {}) {
+function setUp(options: { ios?: boolean; code?: string; platform?: PlatformInfo } = {}) {
   CacheParams.appCountryCode = options.code ?? '972';
-  const services = createFakeServices(options.ios ? fakeIOS : undefined);
+  const services = createFakeServices(options.platform ?? (options.ios ? fakeIOS : undefined));
   const onOpenAbout = jest.fn();
   return { services, onOpenAbout, user: userEvent.setup() };
 }
@@ -56,32 +63,44 @@ describe('HomeScreen sending', () => {
   });
 
   it.each([
-    // [ios, typed, link opened, chat opened, toast]
-    [false, '052-123-4567', 'whatsapp://send?phone=972521234567', null, null],
-    [true, '052-123-4567', null, '972521234567', null],
-    [false, '   ', null, null, 'Phone number not valid.!'],
+    // [typed, link opened, toast]
+    ['052-123-4567', 'whatsapp://send?phone=972521234567', null],
+    ['   ', null, 'Phone number not valid.!'],
   ])(
-    'on iOS %s, Enter or the send key after %j does what Send does, the keyboard kept up',
-    async (ios, typed, link, chat, toast) => {
-      const { services, user } = setUp({ ios });
+    'on the web, Enter after %j does what Send does, the field kept',
+    async (typed, link, toast) => {
+      const { services, user } = setUp({ platform: fakeWeb });
       await show(services);
       await user.type(field(), typed, { submitEditing: true });
       if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
-      else
-        await waitFor(() =>
-          expect(services.urlOpener.opened.length + services.openChat.chats.length).toBe(1),
-        );
+      else await waitFor(() => expect(services.urlOpener.opened).toHaveLength(1));
       expect(services.console.lines).toContain('1');
       expect(services.urlOpener.opened).toEqual(link ? [link] : []);
-      expect(services.openChat.chats).toEqual(chat ? [{ phone: chat, message: '' }] : []);
       expect(field()).toHaveDisplayValue(typed);
       expect(field()).toHaveProp('returnKeyType', 'send');
       expect(field()).toHaveProp('submitBehavior', 'submit');
     },
   );
 
-  it('Enter pressed twice at once opens one chat, and the second says why', async () => {
-    const { services, user } = setUp();
+  it.each([
+    ['Android', fakeAndroid],
+    ['iOS', fakeIOS],
+  ])(
+    "on %s the keyboard's key moves on: it closes the keyboard and sends nothing",
+    async (_os, platform) => {
+      const { services, user } = setUp({ platform });
+      await show(services);
+      await user.type(field(), '052-123-4567', { submitEditing: true });
+      expect(field()).toHaveProp('returnKeyType', 'next');
+      expect(field()).toHaveProp('submitBehavior', 'blurAndSubmit');
+      expect(services.urlOpener.opened).toEqual([]);
+      expect(services.openChat.chats).toEqual([]);
+      expect(services.console.lines).not.toContain('1');
+    },
+  );
+
+  it('Enter pressed twice at once on the web opens one chat, and the second says why', async () => {
+    const { services, user } = setUp({ platform: fakeWeb });
     await show(services);
     await user.type(field(), '052-123-4567', { submitEditing: true });
     await user.type(field(), '', { submitEditing: true });

@@ -80,7 +80,8 @@ export function HomeScreen({
               onCodePress={state._showDialogCountryCodePicker}
               numberText={state.numberText}
               onChangeNumber={state.setNumberText}
-              onSubmit={state._sendWhatsappMessage1}
+              // On the web Enter sends; a phone's keyboard key only closes the keyboard.
+              onSubmit={services.platform.os === 'web' ? state._sendWhatsappMessage1 : undefined}
               flag={state.selectedCountry && countryFlagImage(state.selectedCountry)}
               dialCode={state.dialCode}
               focusRequest={fieldFocusRequests + focusRequest}

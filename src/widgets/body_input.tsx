@@ -28,8 +28,11 @@ export function BodyInput({
   onCodePress: () => void;
   numberText: string;
   onChangeNumber: (text: string) => void;
-  /** Enter, or the keyboard's send key: what the send button does. */
-  onSubmit: () => void;
+  /**
+   * What Enter does, as the send button (the web). Without it, a phone's keyboard key moves on:
+   * it closes the keyboard, and only the buttons send.
+   */
+  onSubmit?: () => void;
   /** Null while the code is not known yet: a blank box holds its place. */
   flag: ReactNode | null;
   /** The app's dialling code, without "+"; null while it is not known yet. */
@@ -87,12 +90,20 @@ export function BodyInput({
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        returnKeyType="send"
-        // The field keeps the focus and the keyboard stays up, so a number found invalid can be
-        // mended at once; phones read submitBehavior, browsers blurOnSubmit.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        onSubmitEditing={onSubmit}
+        {...(onSubmit
+          ? {
+              returnKeyType: 'send',
+              // The field keeps the focus, so a number found invalid can be mended at once;
+              // phones read submitBehavior, browsers blurOnSubmit.
+              submitBehavior: 'submit',
+              blurOnSubmit: false,
+              onSubmitEditing: onSubmit,
+            }
+          : {
+              returnKeyType: 'next',
+              submitBehavior: 'blurAndSubmit',
+              onSubmitEditing: () => field.current?.blur(),
+            })}
         maxFontSizeMultiplier={2}
       />
     </View>
