@@ -47,14 +47,16 @@ test.describe('a number shared in the address fills the field and opens the chat
       await page.goto('/' + query);
       await expectChatInThisTab(page, openedChats, opened);
 
-      // Back returns to the app at the cleaned address, which sends nothing again.
+      // Back returns to the app at the cleaned address, with the number that was sent in the
+      // field; neither it nor a reload sends again.
       await page.goBack();
       await waitForHome(page);
       expect(await fieldAtLeave(page)).toBe(field);
+      await expect(numberField(page)).toHaveValue(field);
       expect(new URL(page.url()).search).toBe(rest);
       await page.reload();
       await waitForHome(page);
-      await expect(numberField(page)).toHaveValue('');
+      await expect(numberField(page)).toHaveValue(field);
       expect(openedChats()).toEqual([opened]);
     });
   }
@@ -124,5 +126,5 @@ test('once the service worker runs, a share opens the app and its chat offline',
   await tab.goBack();
   await waitForHome(tab);
   expect(await fieldAtLeave(tab)).toBe('0521234567');
-  await expect(numberField(tab)).toHaveValue('');
+  await expect(numberField(tab)).toHaveValue('0521234567');
 });
