@@ -57,7 +57,7 @@ test('a typed number is sent before the late views have come', async ({ page, op
   await expect.poll(() => openedChats()).toEqual(['https://wa.me/972521234567']);
 });
 
-test('an error is spoken from the alert region that was there before its visuals', async ({
+test('an error is shown and spoken at once, from the alert region there before its visuals', async ({
   page,
 }) => {
   const release = await openHoldingLateViews(page, '/');
@@ -67,7 +67,9 @@ test('an error is spoken from the alert region that was there before its visuals
   await expect(alert).toHaveCount(1);
   await expect(status).toHaveCount(1);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(alert).toHaveText('');
+  // The notice's own look is still on its way: a plain one says it meanwhile.
+  await expect(alert).toHaveText('Phone number not valid.!');
+  await expect(page.getByText('Phone number not valid.!', { exact: true })).toBeVisible();
   release();
   await expect(alert).toHaveText('Phone number not valid.!');
 });

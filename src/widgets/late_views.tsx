@@ -114,8 +114,8 @@ function WhenShown({ loaded, effect }: { loaded: () => unknown; effect: EffectCa
 
 /**
  * Draws a late view once it is first `needed`, and keeps it drawn after, so that it can animate
- * out. While its load has failed it draws `fallback` instead; a failure belongs to its need, and
- * the next need tries again. `onShown` runs, with its clean-up, while the view is drawn. The
+ * out. While it loads, and while its load has failed, it draws `fallback` instead; a failure
+ * belongs to its need, and the next need tries again. `onShown` runs, with its clean-up, while the view is drawn. The
  * parts come from `late`, else from the app's provider.
  */
 export function LateView<Parts = LateParts, K extends ViewName<Parts> = ViewName<Parts>>({
@@ -148,7 +148,8 @@ export function LateView<Parts = LateParts, K extends ViewName<Parts> = ViewName
   if (failed) return needed ? fallback : null;
   return (
     <LateViewFailure.Provider value={reportFailure}>
-      <Suspense fallback={null}>
+      {/* While the view loads, the fallback says what it would: a notice is never held back. */}
+      <Suspense fallback={needed ? fallback : null}>
         {children(late.view(name))}
         {onShown && <WhenShown loaded={late.loaded} effect={onShown} />}
       </Suspense>
