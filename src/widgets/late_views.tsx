@@ -114,15 +114,16 @@ function WhenShown({ loaded, effect }: { loaded: () => unknown; effect: EffectCa
 
 /**
  * Draws a late view once it is first `needed`, and keeps it drawn after, so that it can animate
- * out. While it loads, and while its load has failed, it draws `fallback` instead; a failure
- * belongs to its need, and the next need tries again. `onShown` runs, with its clean-up, while the view is drawn. The
- * parts come from `late`, else from the app's provider.
+ * out. While it loads it draws `whileLoading`; while its load has failed, `fallback`. A failure
+ * belongs to its need, and the next need tries again. `onShown` runs, with its clean-up, while
+ * the view is drawn. The parts come from `late`, else from the app's provider.
  */
 export function LateView<Parts = LateParts, K extends ViewName<Parts> = ViewName<Parts>>({
   late: given,
   name,
   needed,
   fallback = null,
+  whileLoading = null,
   onShown,
   children,
 }: {
@@ -130,6 +131,8 @@ export function LateView<Parts = LateParts, K extends ViewName<Parts> = ViewName
   name: K;
   needed: boolean;
   fallback?: ReactNode;
+  /** Drawn in the view's place until it has come; it must hold nothing that takes the focus. */
+  whileLoading?: ReactNode;
   onShown?: EffectCallback;
   children: (View: Parts[K]) => ReactNode;
 }) {
@@ -148,8 +151,7 @@ export function LateView<Parts = LateParts, K extends ViewName<Parts> = ViewName
   if (failed) return needed ? fallback : null;
   return (
     <LateViewFailure.Provider value={reportFailure}>
-      {/* While the view loads, the fallback says what it would: a notice is never held back. */}
-      <Suspense fallback={needed ? fallback : null}>
+      <Suspense fallback={needed ? whileLoading : null}>
         {children(late.view(name))}
         {onShown && <WhenShown loaded={late.loaded} effect={onShown} />}
       </Suspense>

@@ -25,17 +25,15 @@ export function ToastHost({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setShown(null), []);
+  const plain = <PlainNotice notice={shown} wrapperStyle={styles.wrapper} />;
 
   return (
     <ToastProvider value={display}>
       {children}
       {/* A toast reports an error, so it interrupts. Its region times it out. */}
       <LiveRegion kind="alert" notice={shown} duration={TOAST_DURATION_MS} onTimeout={dismiss}>
-        <LateView
-          name="SnackBarView"
-          needed={shown !== null}
-          fallback={<PlainNotice notice={shown} wrapperStyle={styles.wrapper} />}
-        >
+        {/* The plain notice stands in while the look loads too: an error is never held back. */}
+        <LateView name="SnackBarView" needed={shown !== null} fallback={plain} whileLoading={plain}>
           {(SnackBarView) => (
             <SnackBarView notice={shown} onDismiss={dismiss} wrapperStyle={styles.wrapper} />
           )}
