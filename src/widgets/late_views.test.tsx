@@ -82,6 +82,27 @@ describe('a late view', () => {
     expect(cleanUp).toHaveBeenCalledTimes(1);
   });
 
+  it('draws what it is given to draw while its load is under way, then the view', async () => {
+    let arrive!: () => void;
+    let loaded: { Greeting: typeof Greeting } | null = null;
+    const late = createLateViews(
+      () =>
+        new Promise<{ Greeting: typeof Greeting }>((resolve) => {
+          arrive = () => resolve((loaded = { Greeting }));
+        }),
+      () => loaded,
+    );
+    await render(
+      <LateView late={late} name="Greeting" needed whileLoading={<Text>On its way</Text>}>
+        {(View) => <View name="Ada" />}
+      </LateView>,
+    );
+    expect(screen.getByText('On its way')).toBeOnTheScreen();
+    arrive();
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByText('On its way')).not.toBeOnTheScreen();
+  });
+
   // A page drawn at build time has one render to draw it in.
   it('draws in the same render once its parts have come', async () => {
     const { late } = flakyParts(0);
