@@ -9,13 +9,13 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** Late parts whose loads fail `failures` times first, then come. */
-function flakyParts(failures: number) {
+function flakyParts(failures: number, view: typeof Greeting = Greeting) {
   let loaded: { Greeting: typeof Greeting } | null = null;
   let attempts = 0;
   const load = jest.fn(async () => {
     attempts += 1;
     if (attempts <= failures) throw new Error('Loading chunk failed.');
-    loaded = { Greeting };
+    loaded = { Greeting: view };
     return loaded;
   });
   return { late: createLateViews(load, () => loaded), load };
@@ -105,7 +105,8 @@ describe('a late view', () => {
 
   // A page drawn at build time has one render to draw it in.
   it('draws in the same render once its parts have come', async () => {
-    const { late } = flakyParts(0);
+    // Drawn as the page is, to HTML: a view of plain text, which needs no native component.
+    const { late } = flakyParts(0, ({ name }) => <>Hello {name}</>);
     await late.load();
     expect(renderToString(<Slot late={late} needed />)).toContain('Hello <!-- -->Ada');
   });
