@@ -68,6 +68,27 @@ test('a pick of the United Kingdom is still the United Kingdom after a reload', 
   await expect(countryTile(page)).toContainText('+44  United Kingdom');
 });
 
+test('a pick in another tab is followed here, shown and sent with', async ({
+  page,
+  context,
+  openedChats,
+}) => {
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(codeButton(other)).toHaveText('+972');
+  await codeButton(other).click();
+  await searchField(other).fill('united k');
+  await other.getByRole('option', { name: '+44 United Kingdom', exact: true }).click();
+  await expect(codeButton(other)).toHaveText('+44');
+
+  await page.bringToFront();
+  await expect(codeButton(page)).toHaveText('+44');
+  expect(await slotFlag(page)).toBe('gb');
+  await numberField(page).fill('020 7946 0958');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect.poll(() => openedChats()).toEqual(['https://wa.me/442079460958']);
+});
+
 test('a pick whose write fails shows and sends the picked country, and only that', async ({
   page,
   openedChats,

@@ -12,7 +12,7 @@ import type { AppServices } from './platform/types';
 import { startMetrics } from './platform/window_metrics';
 import { HomeScreen } from './screens/home_screen';
 import { useStarted } from './screens/started_context';
-import { startUp } from './start_up';
+import { followStoredCountry, startUp } from './start_up';
 import { LateView } from './widgets/late_views';
 import { ModalBackground } from './widgets/modal_background';
 import { followReducedMotion } from './widgets/reduced_motion';
@@ -70,10 +70,17 @@ export function Main({ services: given }: { services?: AppServices }) {
   const [country] = useState(() => new AppCountry((code) => (CacheParams.appCountryCode = code)));
   const [started, setStarted] = useState(false);
   useEffect(() => {
+    let stopFollowing: (() => void) | null = null;
+    let stopped = false;
     startUp(services, country).finally(() => {
       setStarted(true);
       SplashScreen.hideAsync().catch(() => undefined);
+      if (!stopped) stopFollowing = followStoredCountry(services, country);
     });
+    return () => {
+      stopped = true;
+      stopFollowing?.();
+    };
   }, [services, country]);
   return <TelviApp services={services} country={country} started={started} />;
 }

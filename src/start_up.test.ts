@@ -1,7 +1,13 @@
 import { CacheParams } from './cache_params';
-import { FakeConsole, FakeDeviceRegion, FakePackageInfo, FakePreferences } from '../test/fakes';
+import {
+  FakeConsole,
+  FakeDeviceRegion,
+  FakePackageInfo,
+  FakePreferences,
+  FakeStoredChanges,
+} from '../test/fakes';
 import { AppCountry } from './countries/app_country';
-import { startUp } from './start_up';
+import { followStoredCountry, startUp } from './start_up';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from './stored_keys';
 
 const initial = { ...CacheParams };
@@ -205,5 +211,50 @@ describe('the app country start-up settles', () => {
       entry: expect.objectContaining({ phoneCode: '1' }),
       code: '1',
     });
+  });
+});
+
+describe('followStoredCountry', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function following(stored: Record<string, string>) {
+    const given = { ...services({ stored }), storedChanges: new FakeStoredChanges() };
+    const country = new AppCountry();
+    await startUp(given, country);
+    const stop = followStoredCountry(given, country);
+    return { ...given, country, stop };
+  }
+
+  it('takes the pick another tab stored, holder and all', async () => {
+    const { preferences, storedChanges, country } = await following({
+      [COUNTRY_CODE_KEY]: '972',
+      [COUNTRY_ISO_KEY]: 'IL',
+    });
+    preferences.values.set(COUNTRY_CODE_KEY, '44');
+    preferences.values.set(COUNTRY_ISO_KEY, 'GB');
+    storedChanges.write(COUNTRY_CODE_KEY);
+    storedChanges.write(COUNTRY_ISO_KEY);
+    await settle();
+    expect(country.current).toMatchObject({ code: '44', entry: { name: 'United Kingdom' } });
+  });
+
+  it.each([
+    ['another key', 'Telvi - Rate Uslaunches'],
+    ['a cleared store, which keeps the country on view', null],
+  ])('leaves the country as it is for %s', async (_case, key) => {
+    const { preferences, storedChanges, country } = await following({ [COUNTRY_CODE_KEY]: '972' });
+    const before = country.current;
+    if (key === null) preferences.values.clear();
+    else preferences.values.set(COUNTRY_CODE_KEY, '44');
+    storedChanges.write(key);
+    await settle();
+    expect(country.current).toBe(before);
+  });
+
+  it('stops following when told', async () => {
+    const { storedChanges, stop } = await following({ [COUNTRY_CODE_KEY]: '972' });
+    expect(storedChanges.subscribers).toBe(1);
+    stop();
+    expect(storedChanges.subscribers).toBe(0);
   });
 });

@@ -3,7 +3,13 @@ import type { AppCountry } from './countries/app_country';
 import { countryEntryFor } from './countries/country_catalogue';
 import { catalogueDialCodes } from './countries/region_dial_codes';
 import { settleCountryCode } from './countries/country_code';
-import type { Console, DeviceRegion, PackageInfoSource, PreferencesStore } from './platform/types';
+import type {
+  Console,
+  DeviceRegion,
+  PackageInfoSource,
+  PreferencesStore,
+  StoredChanges,
+} from './platform/types';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from './stored_keys';
 import { errorText } from './text';
 
@@ -59,4 +65,42 @@ export async function startUp(services: StartUpServices, country: AppCountry): P
   country.set(countryEntryFor(code, isoCode), code);
 
   console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
+}
+
+/**
+ * Follows a pick stored elsewhere (on the web, in another tab): the app's country becomes the
+ * stored one, so that the screen shows and sends what the store holds. Returns the stop.
+ */
+export function followStoredCountry(
+  {
+    preferences,
+    storedChanges,
+    console,
+  }: Pick<StartUpServices, 'preferences' | 'console'> & {
+    storedChanges: StoredChanges;
+  },
+  country: AppCountry,
+): () => void {
+  // Reads are answered in order, but only the latest change's answer counts.
+  let latest = 0;
+  return storedChanges.subscribe((key) => {
+    if (key !== null && key !== COUNTRY_CODE_KEY && key !== COUNTRY_ISO_KEY) return;
+    const change = ++latest;
+    const sources = {
+      storedCode: () => preferences.getString(COUNTRY_CODE_KEY),
+      region: async () => null,
+    };
+    Promise.all([
+      settleCountryCode(sources, catalogueDialCodes, console),
+      preferences.getString(COUNTRY_ISO_KEY),
+    ]).then(
+      ([settled, isoCode]) => {
+        if (change !== latest || settled === null) return;
+        if (country.current?.code === settled.code && country.current.entry.isoCode === isoCode)
+          return;
+        country.set(countryEntryFor(settled.code, isoCode), settled.code);
+      },
+      () => undefined,
+    );
+  });
 }

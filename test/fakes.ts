@@ -20,6 +20,7 @@ import type {
   PreferencesStore,
   ShareIntake,
   StoreReview,
+  StoredChanges,
   UrlOpener,
 } from '../src/platform/types';
 import { createPreferences } from '../src/platform/preferences';
@@ -334,6 +335,21 @@ export const fakeWeb: PlatformInfo = { os: 'web', isIOS: false, store: 'google-p
 export const fakeWebOnIPhone: PlatformInfo = { os: 'web', isIOS: false, store: 'app-store' };
 
 /** A full set of fakes, each one reachable for its recordings. */
+/** Writes to the store made by another tab, told with `write`. */
+export class FakeStoredChanges implements StoredChanges {
+  private readonly listeners = new Set<(key: string | null) => void>();
+  subscribe(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+  write(key: string | null): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
+}
+
 export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
   const console = new FakeConsole();
   return {
@@ -348,6 +364,7 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
     lifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
     pageShare: null as FakePageShare | null,
+    storedChanges: new FakeStoredChanges(),
     backSteps: new FakeBackSteps(),
     history: null as BrowserHistory | null,
     platform,

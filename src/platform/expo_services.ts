@@ -8,6 +8,7 @@ import { earlyPage } from './early_page';
 import { createOpenChat } from './open_chat';
 import { packageInfo } from './package_info';
 import { pageShare } from './page_share';
+import { storedChanges } from './stored_changes';
 import { platformInfo } from './platform_info';
 import { preferences } from './preferences';
 import { shareIntakeFor } from './share_intake';
@@ -32,6 +33,7 @@ export function createExpoServices(): AppServices {
     lifecycle: appLifecycle,
     storeReview,
     pageShare,
+    storedChanges,
     backSteps: backStepsFor(history),
     history,
     platform: platformInfo,

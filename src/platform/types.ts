@@ -16,6 +16,12 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
 }
 
+/** Writes to the store made elsewhere while the app runs: on the web, by another tab. */
+export interface StoredChanges {
+  /** Calls `listener` with each written key (null: the whole store cleared); returns the stop. */
+  subscribe(listener: (key: string | null) => void): () => void;
+}
+
 export interface PackageInfo {
   readonly appName: string;
   readonly version: string;
@@ -177,6 +183,7 @@ export interface AppServices {
   storeReview: StoreReview;
   /** The web page's own address to share; null on phones, which share the store listing. */
   pageShare: PageShare | null;
+  storedChanges: StoredChanges;
   backSteps: BackSteps;
   /** The web page's history, for the screen stack; null on phones and with no page. */
   history: BrowserHistory | null;
