@@ -5,7 +5,7 @@ import type {
   StoreReview,
   UrlOpener,
 } from '../platform/types';
-import { RatePromptRules, type RateEvent } from './rate_prompt_rules';
+import { RatePromptRules } from './rate_prompt_rules';
 
 export type RateChoice = 'rate' | 'later' | 'no';
 
@@ -28,8 +28,6 @@ export interface RatePromptContext {
   storeUrls: { ios: string; android: string };
 }
 
-const EVENT_OF: Record<RateChoice, RateEvent> = { rate: 'rate', later: 'later', no: 'no' };
-
 /** Counts a launch, then opens the prompt when its conditions hold or when forced. */
 export async function runRateMyApp(context: RatePromptContext, force: boolean): Promise<void> {
   const rules = new RatePromptRules(context.preferences, context.clock);
@@ -43,7 +41,7 @@ export async function runRateMyApp(context: RatePromptContext, force: boolean): 
   }
 
   rules.fire('dialogOpened').catch(() => undefined);
-  const choice = await context.presenter.show((c) => rules.fire(EVENT_OF[c]));
+  const choice = await context.presenter.show((c) => rules.fire(c));
   if (choice === null) {
     await rules.fire('later');
   } else if (choice === 'rate') {

@@ -13,7 +13,7 @@ import {
   type Reading,
   type RoadCountry,
 } from '../send/chat_road';
-import { handOffChat, launchWhatsapp } from '../send/hand_off';
+import { handOffChat } from '../send/hand_off';
 import { HandOffGuard } from '../send/hand_off_guard';
 import type { FoundNumber, NumberSearch, SearchOutcome } from '../send/number_finder';
 import { errorText } from '../text';
@@ -306,11 +306,6 @@ export class HomeScreenState extends ScreenState {
   private restoreSentText(): void {
     const sent = this.services.history?.state()?.[SENT_TEXT];
     if (typeof sent === 'string' && this._numberText === '') this._numberText = sent;
-  }
-
-  /** Opens the chat by deep link, or through the open-chat service when nothing handles it. */
-  _launchWhatsapp(number: string): Promise<void> {
-    return launchWhatsapp(this.services, number);
   }
 
   _showToastSnackBar(): void {
