@@ -96,6 +96,17 @@ module.exports = {
       to: { path: '^src/(screens|widgets|navigation|deferred|prerender)/', reachable: true },
     },
     {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'Every module is imported by another: one left alone is dead code. Tests, the entry, the test set-up and the web twins (reached through the platform split) excepted.',
+      from: {
+        orphan: true,
+        pathNot: [TESTS, '[.]d[.]ts$', '^index[.]ts$', '^test/setup[.]ts$', '[.]web[.]tsx?$'],
+      },
+      to: {},
+    },
+    {
       name: 'production-skips-test-code',
       severity: 'error',
       comment: 'The fakes and test helpers are for tests only.',
