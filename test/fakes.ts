@@ -23,6 +23,7 @@ import type {
   StoredChanges,
   UrlOpener,
 } from '../src/platform/types';
+import { Listeners } from '../src/models/listeners';
 import { createPreferences } from '../src/platform/preferences';
 import { CacheParams } from '../src/cache_params';
 import { AppCountry } from '../src/countries/app_country';
@@ -337,16 +338,13 @@ export const fakeWebOnIPhone: PlatformInfo = { os: 'web', isIOS: false, store: '
 /** A full set of fakes, each one reachable for its recordings. */
 /** Writes to the store made by another tab, told with `write`. */
 export class FakeStoredChanges implements StoredChanges {
-  private readonly listeners = new Set<(key: string | null) => void>();
-  subscribe(listener: (key: string | null) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  private readonly listeners = new Listeners<[string | null]>();
+  readonly subscribe = this.listeners.subscribe;
   get subscribers(): number {
     return this.listeners.size;
   }
   write(key: string | null): void {
-    for (const listener of [...this.listeners]) listener(key);
+    this.listeners.notify(key);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Listeners } from '../models/listeners';
 import type { CountryEntry } from './country_catalogue';
 
 /** The app's country: a catalogue entry, and the code the shared-text and clipboard rules use. */
@@ -14,7 +15,7 @@ export interface AppCountryValue {
  */
 export class AppCountry {
   private value: AppCountryValue | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   /** `mirror` hears each new code, for a process-wide copy that nothing reads back. */
   constructor(private readonly mirror: (code: string) => void = () => undefined) {}
@@ -23,14 +24,11 @@ export class AppCountry {
     return this.value;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   set(entry: CountryEntry, code: string): void {
     this.value = { entry, code };
     this.mirror(code);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../models/listeners';
 import type { BrowserHistory } from '../platform/types';
 import { addressOf, routeAt, type RouteName } from './app_routes';
 
@@ -10,7 +11,7 @@ const OVER_HOME = 'overHome';
  * stays where it is drawn.
  */
 export class PageStack {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly history: BrowserHistory | null) {}
 
@@ -25,10 +26,10 @@ export class PageStack {
 
   /** Calls `listener` whenever the screen on view may have changed, by the app or the browser. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+    const stop = this.listeners.subscribe(listener);
     const unfollow = this.history?.subscribe(listener);
     return () => {
-      this.listeners.delete(listener);
+      stop();
       unfollow?.();
     };
   };
@@ -68,6 +69,6 @@ export class PageStack {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,21 +1,20 @@
+import { Listeners } from '../models/listeners';
+
 /**
  * A screen's state: it owns the screen's values and tells its view when they changed. The view
  * subscribes with useSyncExternalStore and reads the values through the state's getters.
  */
 export class ScreenState {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Changes with every notification, so the view knows when to read again. */
   readonly getVersion = (): number => this.version;
 
   protected notify(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

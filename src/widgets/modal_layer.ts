@@ -1,3 +1,4 @@
+import { Listeners } from '../models/listeners';
 import { FOCUS_RETURN_DELAY_MS } from './focus_return';
 
 /** Gives the focus back to a control, looking it up when called: its node may have been replaced. */
@@ -10,7 +11,7 @@ export type FocusReturn = () => void;
  */
 export class ModalLayer {
   private open = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private opener: FocusReturn | null = null;
   private returnTo: FocusReturn | null = null;
 
@@ -47,14 +48,11 @@ export class ModalLayer {
     return this.open > 0;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private change(by: number) {
     this.open += by;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
     if (this.open > 0) return;
     const returnTo = this.returnTo;
     this.returnTo = null;

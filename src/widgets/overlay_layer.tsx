@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Listeners } from '../models/listeners';
 
 type Entry = readonly [id: string, node: ReactNode];
 
@@ -7,19 +8,16 @@ type Entry = readonly [id: string, node: ReactNode];
 class OverlayStore {
   private nodes = new Map<string, ReactNode>();
   private snapshot: readonly Entry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   set(id: string, node: ReactNode | null) {
     if (node === null) this.nodes.delete(id);
     else this.nodes.set(id, node);
     this.snapshot = [...this.nodes];
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getSnapshot = () => this.snapshot;
 }

@@ -1,26 +1,27 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { Listeners } from '../models/listeners';
 
 // One reading for the whole app, asked once and followed while anyone listens. The app follows
 // it from its start, so a view that mounts late knows the setting in its first frame.
 let reduced = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 let following: { remove: () => void } | null = null;
 
 function setReduced(value: boolean) {
   if (value === reduced) return;
   reduced = value;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
+  const stop = listeners.subscribe(listener);
   if (!following) {
     following = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
     AccessibilityInfo.isReduceMotionEnabled().then(setReduced, () => undefined);
   }
   return () => {
-    listeners.delete(listener);
+    stop();
     if (listeners.size === 0) {
       following?.remove();
       following = null;
