@@ -24,6 +24,9 @@ const links = [
   { link: 'tel:٠٥٢١٢٣٤٥٦٧', opened: 'https://wa.me/972521234567' },
   { link: 'tel:+９７２-５２-１２３-４５６７', opened: 'https://wa.me/972521234567' },
   { link: 'tel:۰۵۲-۱۲۳-۴۵۶۷', opened: 'https://wa.me/972521234567' },
+  // Another country's number dialled with "00", and a dash from a document.
+  { link: 'tel:0044-20-7946-0958', opened: 'https://wa.me/442079460958' },
+  { link: 'tel:052%E2%80%91123%E2%80%914567', opened: 'https://wa.me/972521234567' },
 ];
 for (const { link, opened } of links) {
   test(`${link} opens ${opened}`, async ({ page, request, openedChats }) => {

@@ -8,6 +8,11 @@ export function withoutOwnCode(number: string, code: string): string | null {
   return number.startsWith('+' + code) ? removeChars(removeFirst(number, code), '+') : null;
 }
 
+/** A dialling code without its "+", hyphens, brackets and blanks, as the number rule reads it. */
+export function cleanedCode(code: string): string {
+  return removeChars(code, '+-() ');
+}
+
 /** A dialling code paired with a number as it was typed, pasted or shared. */
 export class PhoneNumber {
   constructor(
@@ -17,7 +22,7 @@ export class PhoneNumber {
 
   /** The international number handed to WhatsApp. */
   get getFullPhoneNumber(): string {
-    const c = removeChars(this.code, '+-() ');
+    const c = cleanedCode(this.code);
     const n = removeChars(this.number, '-)( ');
     const national = withoutOwnCode(n, c);
     // Another country's number: keep it as written, plus sign included.

@@ -37,7 +37,7 @@ const AT: Record<string, RoadCountry> = Object.fromEntries(
 );
 
 /** An outcome as one short text: "972521234567", "+972521234567 | +97235551234", or "notice". */
-function describe_(reading: Reading): string {
+function outcomeText(reading: Reading): string {
   const { outcome } = reading;
   if (outcome.kind === 'send') return outcome.number;
   if (outcome.kind === 'invalid') return 'notice';
@@ -45,7 +45,7 @@ function describe_(reading: Reading): string {
 }
 
 function typed(text: string, at: RoadCountry): string {
-  return describe_({ fieldText: text, ...readTypedText(at.phoneCode, text, codes) });
+  return outcomeText({ fieldText: text, ...readTypedText(at.phoneCode, text, codes) });
 }
 
 /** Copied, pasted into the empty field by the app, then sent with a button. */
@@ -58,9 +58,9 @@ function pasted(text: string, at: RoadCountry): string {
 function shared(text: string, at: RoadCountry): string {
   const context = { isIOS: false, console: new FakeConsole(), codes };
   const reading = readSharedText(text, at, context);
-  if ('outcome' in reading) return describe_(reading);
+  if ('outcome' in reading) return outcomeText(reading);
   const outcome = searchSharedText(reading.search, at.isoCode);
-  return describe_(readSearchOutcome(outcome, reading.fieldText, at, codes));
+  return outcomeText(readSearchOutcome(outcome, reading.fieldText, at, codes));
 }
 
 // Numbers as people type, copy and share them: each has one right chat, whichever road it takes.

@@ -1,4 +1,4 @@
-import { PhoneNumber } from '../models/phone_number';
+import { cleanedCode, PhoneNumber } from '../models/phone_number';
 import type { Console } from '../platform/types';
 import { removeChars, trimText } from '../text';
 import { acceptClipboardText, pastedMessage } from './clipboard_text';
@@ -72,8 +72,7 @@ const CHAT_NUMBER = /^\+?\d+$/;
  */
 function chatNumber(code: string, text: string, codes: KnownCodes): string | null {
   if (code === '' || !isNumberAsItStands(text)) return null;
-  const ownCode = removeChars(code, '+-() ');
-  const number = asInternationalNumber(withoutKeptSeparators(text), ownCode, codes);
+  const number = asInternationalNumber(withoutKeptSeparators(text), cleanedCode(code), codes);
   const full = new PhoneNumber(code, number).getFullPhoneNumber;
   return CHAT_NUMBER.test(full) ? full : null;
 }
@@ -108,7 +107,8 @@ export function readSharedText(
   { isIOS, console, codes }: RoadContext,
 ): Reading | SearchNeeded {
   const part = firstPart(text);
-  const received = receivedText(text, part, isIOS, console);
+  console.log('SharedVal after replaceAll: ' + text);
+  const received = receivedText(part, isIOS);
   const fieldText = sharedNumberText(received, country.appCountryCode, console);
   const number = chatNumber(country.phoneCode, fieldText, codes);
   if (fieldText !== '' && number === null && country.phoneCode !== '') {

@@ -30,12 +30,8 @@ export function sharedNumberText(
   return trimText(national);
 }
 
-/**
- * A shared text as received (`part` of it, where only its first part is read), cleaned, and on
- * iOS a contact card's preferred number.
- */
-export function receivedText(text: string, part: string, isIOS: boolean, console: Console): string {
-  console.log('SharedVal after replaceAll: ' + text);
-  const cleaned = cleanIncomingText(part);
+/** A shared text, cleaned, and on iOS a contact card's preferred number. */
+export function receivedText(text: string, isIOS: boolean): string {
+  const cleaned = cleanIncomingText(text);
   return (isIOS ? preferredLine(cleaned) : null) ?? cleaned;
 }
