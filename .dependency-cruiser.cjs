@@ -1,47 +1,65 @@
 // The layering the code keeps; run by `npm run lint`.
 
-// Rules: plain code that React, React Native and Expo never reach.
-const RULE_MODULES = [
-  '^src/strings/',
-  '^src/models/',
-  '^src/send/',
-  '^src/text[.]ts$',
-  '^src/texts[.]ts$',
-  '^src/stored_keys[.]ts$',
-  '^src/start_up[.]ts$',
-  '^src/control_names[.]ts$',
-  '^src/early/',
-  '^src/countries/(app_country|country_catalogue|country_code|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
-  '^src/rate_prompt/',
-  '^src/screens/[a-z_]+_(state|actions)[.]ts$',
-];
-
-// The layers, lowest first: a module imports from its own layer or the ones below, never above.
+// The layers, lowest first. A module belongs to the first layer whose paths match it and imports
+// only from its own layer and the ones below. A plain layer is code that React, React Native and
+// Expo never reach: the rules, which screens and the web page's early script both run.
 const LAYERS = [
-  ['strings', ['^src/strings/']],
-  ['platform', ['^src/platform/']],
-  [
-    'rules',
-    ['^src/models/', '^src/(text|texts|stored_keys|control_names|theme|build_settings_type)[.]ts$'],
-  ],
-  ['rate prompt', ['^src/rate_prompt/']],
-  ['countries', ['^src/countries/']],
-  ['app values', ['^src/(cache_params|build_settings|images)[.]ts$']],
-  ['send', ['^src/send/']],
-  ['widgets', ['^src/widgets/']],
-  ['screens', ['^src/screens/']],
-  ['navigation', ['^src/navigation/']],
-  ['app', ['^src/(main|app_providers|start_up)[.]tsx?$', '^src/(deferred|early|prerender)/']],
+  { name: 'strings', plain: true, paths: ['^src/strings/'] },
+  { name: 'shared', plain: true, paths: ['^src/shared/'] },
+  { name: 'platform', paths: ['^src/platform/'] },
+  {
+    name: 'rules',
+    plain: true,
+    paths: [
+      '^src/country/(app_country|country_catalogue|country_code|country_search|country_pick|region_dial_codes|dial_codes)[.]ts$',
+      '^src/rate_prompt/(rate_my_app|rate_prompt_rules)[.]ts$',
+      '^src/send/[a-z_]+[.]ts$',
+      '^src/ui/(back_step_dialog|screen_state)[.]ts$',
+      '^src/(home|about)/[a-z_]+_(state|actions)[.]ts$',
+      '^src/app/(start_up|cache_params)[.]ts$',
+      '^src/early/',
+    ],
+  },
+  { name: 'views', paths: ['^src/(ui|country|send|rate_prompt)/'] },
+  { name: 'screens', paths: ['^src/(home|about)/'] },
+  { name: 'navigation', paths: ['^src/navigation/'] },
+  { name: 'app', paths: ['^src/(app|prerender)/'] },
 ];
 const TESTS = '[.]test[.]tsx?$';
+const NATIVE =
+  'node_modules/(react|react-dom|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/';
 
-const layerRules = LAYERS.slice(0, -1).map(([name, paths], index) => ({
-  name: `${name.replace(/ /g, '-')}-imports-nothing-above`,
+const pathsOf = (layers) => layers.flatMap((layer) => layer.paths);
+// A layer's own modules: its paths, less what an earlier layer already holds.
+const modulesOf = (index) => ({
+  path: LAYERS[index].paths,
+  pathNot: [TESTS, ...pathsOf(LAYERS.slice(0, index))],
+});
+
+const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `${layer.name}-imports-nothing-above`,
   severity: 'error',
-  comment: `The ${name} layer imports only from itself and the layers below it.`,
-  from: { path: paths, pathNot: TESTS },
-  to: { path: LAYERS.slice(index + 1).flatMap(([, above]) => above) },
+  comment: `The ${layer.name} layer imports only from itself and the layers below it.`,
+  from: modulesOf(index),
+  to: {
+    path: pathsOf(LAYERS.slice(index + 1)),
+    pathNot: pathsOf(LAYERS.slice(0, index + 1)),
+  },
 }));
+
+const plainRules = LAYERS.flatMap((layer, index) =>
+  layer.plain
+    ? [
+        {
+          name: `${layer.name}-stay-plain`,
+          severity: 'error',
+          comment: `The ${layer.name} layer is plain code: no React, React Native or Expo, not even through another module; what needs a platform value is handed it.`,
+          from: modulesOf(index),
+          to: { path: NATIVE, reachable: true },
+        },
+      ]
+    : [],
+);
 
 module.exports = {
   forbidden: [
@@ -56,8 +74,8 @@ module.exports = {
     {
       name: 'every-module-has-a-layer',
       severity: 'error',
-      comment: 'A new folder or top-level file takes its place in LAYERS first.',
-      from: { path: '^src/', pathNot: [TESTS, ...LAYERS.flatMap(([, paths]) => paths)] },
+      comment: 'A new folder takes its place in LAYERS first.',
+      from: { path: '^src/', pathNot: [TESTS, ...pathsOf(LAYERS)] },
       to: {},
     },
     {
@@ -68,33 +86,7 @@ module.exports = {
       from: { path: '^src/platform/' },
       to: { path: '^src/', pathNot: ['^src/platform/', '^src/strings/'] },
     },
-    {
-      name: 'rules-stay-plain',
-      severity: 'error',
-      comment: 'Rules are plain code: no React, React Native or Expo.',
-      from: { path: RULE_MODULES, pathNot: '[.]test[.]tsx?$' },
-      to: {
-        path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
-      },
-    },
-    {
-      name: 'rules-reach-nothing-native',
-      severity: 'error',
-      comment: 'Nor through another module: a rule that needs a platform value is handed it.',
-      from: { path: RULE_MODULES, pathNot: '[.]test[.]tsx?$' },
-      to: {
-        path: ['node_modules/(react|react-native|react-native-[^/]+|expo|expo-[^/]+|@expo/[^/]+)/'],
-        reachable: true,
-      },
-    },
-    {
-      name: 'early-page-stays-small',
-      severity: 'error',
-      comment:
-        "The web page's early script runs before the app: it reaches the send road, the countries and the platform, never a screen or a widget.",
-      from: { path: '^src/early/', pathNot: TESTS },
-      to: { path: '^src/(screens|widgets|navigation|deferred|prerender)/', reachable: true },
-    },
+    ...plainRules,
     {
       name: 'no-orphans',
       severity: 'error',
@@ -110,7 +102,7 @@ module.exports = {
       name: 'production-skips-test-code',
       severity: 'error',
       comment: 'The fakes and test helpers are for tests only.',
-      from: { path: '^src/', pathNot: '[.]test[.]tsx?$' },
+      from: { path: '^src/', pathNot: TESTS },
       to: { path: '^test/' },
     },
   ],

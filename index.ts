@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { firstScreenLoaded } from './src/deferred/first_screen';
+import { firstScreenLoaded } from './src/app/first_screen';
 import { registerServiceWorker } from './src/platform/service_worker';
-import { Main } from './src/main';
+import { Main } from './src/app/main';
 
 const loaded = firstScreenLoaded();
 if (loaded === null) registerRootComponent(Main);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { RATE_KEYS } from '../src/stored_keys';
+import { RATE_KEYS } from '../src/strings/stored_keys';
 import {
   ABOUT_TILE_TITLES,
   codeButton,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../src/stored_keys';
+import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../src/strings/stored_keys';
 import {
   codeButton,
   expect,

@@ -17,7 +17,7 @@
  */
 import { type Locator, type Page, expect, test as base } from '@playwright/test';
 
-import { RATE_KEYS } from '../src/stored_keys';
+import { RATE_KEYS } from '../src/strings/stored_keys';
 
 export { expect };
 

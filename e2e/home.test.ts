@@ -1,4 +1,4 @@
-import { COUNTRY_CODE_KEY } from '../src/stored_keys';
+import { COUNTRY_CODE_KEY } from '../src/strings/stored_keys';
 import { codeButton, expect, numberField, readStorage, test } from './fixtures';
 
 test.describe('first run takes the dialling code from the browser locale', () => {

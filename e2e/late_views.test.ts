@@ -13,7 +13,7 @@ import {
   test,
   waitForHome,
 } from './fixtures';
-import { RATE_KEYS } from '../src/stored_keys';
+import { RATE_KEYS } from '../src/strings/stored_keys';
 
 const LATE_SCRIPT = '**/_expo/static/js/web/late_parts-*.js';
 

@@ -1,5 +1,5 @@
-import { countryCatalogue } from '../src/countries/country_catalogue';
-import { COUNTRY_CODE_KEY } from '../src/stored_keys';
+import { countryCatalogue } from '../src/country/country_catalogue';
+import { COUNTRY_CODE_KEY } from '../src/strings/stored_keys';
 import type { Locator, Page } from '@playwright/test';
 
 import {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { countryCatalogue } from '../src/countries/country_catalogue';
-import { countryRowName } from '../src/widgets/country_row_props';
+import { countryCatalogue } from '../src/country/country_catalogue';
+import { countryRowName } from '../src/country/country_row_props';
 import { codeButton, expect, searchField, test } from './fixtures';
 
 const PICKER = 'Select a country-code :';

@@ -1,5 +1,5 @@
 // Renders the flag images into public/flags, and all of them again into one image for the web
-// picker, and writes src/countries/flag_images.ts and its web twin to match.
+// picker, and writes src/country/flag_images.ts and its web twin to match.
 // Run by hand after the catalogue changes: npm run flags
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
@@ -12,7 +12,7 @@ import { format, resolveConfig } from 'prettier';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const countriesDir = join(root, 'src', 'countries');
+const countryDir = join(root, 'src', 'country');
 const flagsDir = join(root, 'public', 'flags');
 const svgDir = join(
   dirname(createRequire(import.meta.url).resolve('country-flag-icons/package.json')),
@@ -27,7 +27,7 @@ const SHEET_COLUMNS = 16;
 
 // The catalogue is plain TypeScript with no imports, so it can be transpiled and loaded as is.
 async function loadCatalogue() {
-  const source = readFileSync(join(countriesDir, 'country_catalogue.ts'), 'utf8');
+  const source = readFileSync(join(countryDir, 'country_catalogue.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
   });
@@ -151,7 +151,7 @@ const nativeLines = [
   "export const unknownFlag: number = require('../../public/flags/unknown.png');",
   '',
 ];
-await writeFormatted(join(countriesDir, 'flag_images.ts'), nativeLines);
+await writeFormatted(join(countryDir, 'flag_images.ts'), nativeLines);
 
 // On the web the flags are plain files beside the page: a list of codes costs the start-up
 // script far less than a bundled asset record per flag. The codes are in the sheet's order.
@@ -199,7 +199,7 @@ const webLines = [
   '}',
   '',
 ];
-await writeFormatted(join(countriesDir, 'flag_images.web.ts'), webLines);
+await writeFormatted(join(countryDir, 'flag_images.web.ts'), webLines);
 
 const written = readdirSync(flagsDir).length - 1;
 console.log(

@@ -23,11 +23,11 @@ import type {
   StoredChanges,
   UrlOpener,
 } from '../src/platform/types';
-import { Listeners } from '../src/models/listeners';
+import { Listeners } from '../src/shared/listeners';
 import { createPreferences } from '../src/platform/preferences';
-import { CacheParams } from '../src/cache_params';
-import { AppCountry } from '../src/countries/app_country';
-import { countryEntryForPhoneCode } from '../src/countries/country_catalogue';
+import { CacheParams } from '../src/app/cache_params';
+import { AppCountry } from '../src/country/app_country';
+import { countryEntryForPhoneCode } from '../src/country/country_catalogue';
 
 /** A map as the text store under the app's own preferences adapter, with failures on demand. */
 export class FakeKeyValueStore {

@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AppProviders } from '../src/app_providers';
-import type { AppCountry } from '../src/countries/app_country';
+import { AppProviders } from '../src/app/app_providers';
+import type { AppCountry } from '../src/country/app_country';
 import { createFakeServices, settledCountry, type FakeServices } from './fakes';
 
 const metrics = {

@@ -1,8 +1,8 @@
 // The web page's early script: the export bundles it on its own and writes it into index.html, so
 // that the drawn page sends before the app's script has run, and still sends when that script
 // fails to load. It changes nothing in the drawn markup, which the app then takes over as it is.
-import { DialCodes, type DialCodeTable } from '../countries/dial_codes';
-import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../countries/country_code';
+import { DialCodes, type DialCodeTable } from '../country/dial_codes';
+import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../country/country_code';
 import { browserRegion } from '../platform/device_region.web';
 import { EARLY_PAGE_KEY, type EarlyPageHost } from '../platform/early_page_handle';
 import { createOpenChat } from '../platform/open_chat';
@@ -11,8 +11,8 @@ import { createWebUrlOpener } from '../platform/url_opener.web';
 import { readTypedText } from '../send/chat_road';
 import { handOffChat } from '../send/hand_off';
 import { HandOffGuard } from '../send/hand_off_guard';
-import { COUNTRY_CODE_KEY } from '../stored_keys';
-import { trimText } from '../text';
+import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
+import { trimText } from '../strings/text';
 import {
   APP_NOT_LOADED,
   CALL_LABEL,
@@ -20,7 +20,7 @@ import {
   NUMBER_FIELD_LABEL,
   RELOAD,
   SEND_LABEL,
-} from '../control_names';
+} from '../strings/control_names';
 
 export interface EarlyPageSettings {
   /** The address whose screen is drawn into this page. */

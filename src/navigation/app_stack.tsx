@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo } from 'react';
 
-import { headerSettings } from '../theme';
-import { useReducedMotion } from '../widgets/reduced_motion';
+import { headerSettings } from '../ui/theme';
+import { useReducedMotion } from '../ui/reduced_motion';
 import { appRoutes, screenTitle, type RouteName } from './app_routes';
 import type { AppStackComponent, AppStackProps } from './app_stack_props';
 

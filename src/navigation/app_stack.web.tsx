@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebScreenHeader } from '../widgets/web_screen_header';
+import { WebScreenHeader } from './web_screen_header';
 import { addressOf, appRoutes, pageTitle, screenTitle, type RouteName } from './app_routes';
 import type { AppStackComponent, AppStackProps } from './app_stack_props';
 import { ServerRouteContext } from './server_route';

@@ -1,4 +1,4 @@
-import { Listeners } from '../models/listeners';
+import { Listeners } from '../shared/listeners';
 import type { BrowserHistory } from '../platform/types';
 import { addressOf, routeAt, type RouteName } from './app_routes';
 

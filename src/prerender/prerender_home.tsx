@@ -4,13 +4,13 @@ import type { ComponentType, ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import type { DialCodeTable } from '../countries/dial_codes';
-import { catalogueDialCodeTable } from '../countries/region_dial_codes';
-import { lateViews } from '../deferred/late_entry';
-import { Main } from '../main';
+import type { DialCodeTable } from '../country/dial_codes';
+import { catalogueDialCodeTable } from '../country/region_dial_codes';
+import { lateViews } from '../app/late_entry';
+import { Main } from '../app/main';
 import type { RouteName } from '../navigation/app_routes';
 import { ServerRouteContext } from '../navigation/server_route';
-import { BACK_CSS } from '../widgets/web_screen_header';
+import { BACK_CSS } from '../navigation/web_screen_header';
 
 export interface PrerenderedPage {
   /** The markup that goes inside the root element. */

@@ -9,7 +9,7 @@ import {
 } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { runRateMyApp, type RateChoice, type RateDialogPresenter } from './rate_my_app';
-import { RATE_KEYS } from '../stored_keys';
+import { RATE_KEYS } from '../strings/stored_keys';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1);

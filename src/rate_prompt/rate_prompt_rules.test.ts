@@ -1,5 +1,5 @@
 import { FakePreferences } from '../../test/fakes';
-import { RATE_KEYS } from '../stored_keys';
+import { RATE_KEYS } from '../strings/stored_keys';
 import { RatePromptRules, type RateEvent } from './rate_prompt_rules';
 
 const DAY = 86_400_000;

@@ -1,5 +1,5 @@
 import type { Clock, PreferencesStore } from '../platform/types';
-import { RATE_KEYS } from '../stored_keys';
+import { RATE_KEYS } from '../strings/stored_keys';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MIN_DAYS = 5;

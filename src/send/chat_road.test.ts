@@ -1,6 +1,6 @@
 import { FakeConsole } from '../../test/fakes';
 import { NUMBER_RULE_CASES } from '../../test/number_rule_cases';
-import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { catalogueDialCodes } from '../country/region_dial_codes';
 import {
   readClipboardText,
   readSearchOutcome,

@@ -1,6 +1,6 @@
-import { cleanedCode, PhoneNumber } from '../models/phone_number';
+import { cleanedCode, PhoneNumber } from './phone_number';
 import type { Console } from '../platform/types';
-import { removeChars, trimText } from '../text';
+import { removeChars, trimText } from '../strings/text';
 import { acceptClipboardText, pastedMessage } from './clipboard_text';
 import { asInternationalNumber, type KnownCodes } from './international_prefix';
 import type { FoundNumber, SearchOutcome } from './number_finder';

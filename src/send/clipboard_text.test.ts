@@ -1,5 +1,5 @@
 import { FakeConsole } from '../../test/fakes';
-import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { catalogueDialCodes } from '../country/region_dial_codes';
 import { acceptClipboardText, CLIPBOARD_RECORD_DESCRIPTION, pastedMessage } from './clipboard_text';
 
 const CODE_LINE =

@@ -1,6 +1,6 @@
 import type { Console } from '../platform/types';
 import { toWellFormedText } from '../strings/well_formed_text';
-import { removeChars, removeFirst, trimText } from '../text';
+import { removeChars, removeFirst, trimText } from '../strings/text';
 import { withoutTrunkZero, type KnownCodes } from './international_prefix';
 import { cleanIncomingText } from './text_cleaning';
 

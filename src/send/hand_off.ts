@@ -1,6 +1,6 @@
 import type { OpenChat, UrlOpener } from '../platform/types';
 import { encodeUriComponentSafely } from '../strings/well_formed_text';
-import { WHATSAPP_LINK } from '../texts';
+import { WHATSAPP_LINK } from '../strings/app_texts';
 
 // How a chat is opened, by the home screen and, on the web, by the drawn page before the app's
 // script has started.

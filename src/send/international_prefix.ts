@@ -1,4 +1,4 @@
-import { removeChars } from '../text';
+import { removeChars } from '../strings/text';
 
 /** Which digit strings are country calling codes ("44", "1", "1684"). */
 export interface KnownCodes {

@@ -1,5 +1,5 @@
 import { FakeConsole } from '../../test/fakes';
-import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { catalogueDialCodes } from '../country/region_dial_codes';
 import { readSharedText } from './chat_road';
 import { searchSharedText } from './number_finder';
 

@@ -1,8 +1,8 @@
 // The smallest metadata that still tells valid numbers apart, loaded only with the later views.
 import { isSupportedCountry, parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
-import { countryCatalogue, type CountryEntry } from '../countries/country_catalogue';
-import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { countryCatalogue, type CountryEntry } from '../country/country_catalogue';
+import { catalogueDialCodes } from '../country/region_dial_codes';
 import { asInternationalNumber } from './international_prefix';
 import { numberCandidates } from './numbers_in_text';
 import { digitCount, isNumberAsItStands } from './number_shape';

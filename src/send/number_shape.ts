@@ -1,4 +1,4 @@
-import { removeChars } from '../text';
+import { removeChars } from '../strings/text';
 
 // What counts as "a number as it stands": a text that is sent as it is, with no search for a
 // number inside it. This is the one place that says so; the send buttons, shared texts and the

@@ -1,5 +1,5 @@
 import { FakeConsole } from '../../test/fakes';
-import { catalogueDialCodes } from '../countries/region_dial_codes';
+import { catalogueDialCodes } from '../country/region_dial_codes';
 import type { Console } from '../platform/types';
 import { readSharedText } from './chat_road';
 

@@ -1,6 +1,6 @@
-import { withoutOwnCode } from '../models/phone_number';
+import { withoutOwnCode } from './phone_number';
 import type { Console } from '../platform/types';
-import { removeChars, trimText } from '../text';
+import { removeChars, trimText } from '../strings/text';
 import { cleanIncomingText } from './text_cleaning';
 
 const PREFERRED_MARKER = 'type=pref:';
