@@ -25,7 +25,6 @@ import type {
 } from '../src/platform/types';
 import { Listeners } from '../src/shared/listeners';
 import { createPreferences } from '../src/platform/preferences';
-import { CacheParams } from '../src/app/cache_params';
 import { AppCountry } from '../src/country/app_country';
 import { countryEntryForPhoneCode } from '../src/country/country_catalogue';
 
@@ -70,7 +69,6 @@ export class FakeKeyValueStore {
  * adapter names the store's failures on `console`.
  */
 export class FakePreferences extends FakeKeyValueStore implements PreferencesStore {
-  containsKey: PreferencesStore['containsKey'];
   getString: PreferencesStore['getString'];
   setString: PreferencesStore['setString'];
   getInt: PreferencesStore['getInt'];
@@ -81,7 +79,6 @@ export class FakePreferences extends FakeKeyValueStore implements PreferencesSto
   constructor(initial: Record<string, string> = {}, console: Console = new FakeConsole()) {
     super(initial);
     const adapter = createPreferences(this, console);
-    this.containsKey = adapter.containsKey;
     this.getString = adapter.getString;
     this.setString = adapter.setString;
     this.getInt = adapter.getInt;
@@ -373,14 +370,9 @@ export function createFakeServices(platform: PlatformInfo = fakeAndroid) {
 
 export type FakeServices = ReturnType<typeof createFakeServices>;
 
-/** The app's country store, copying each code into CacheParams as the app's does. */
-export function appCountryStore(): AppCountry {
-  return new AppCountry((code) => (CacheParams.appCountryCode = code));
-}
-
 /** The app's country as start-up would settle it from `code`, the first holder of that code. */
-export function settledCountry(code = CacheParams.appCountryCode): AppCountry {
-  const country = appCountryStore();
+export function settledCountry(code = '972'): AppCountry {
+  const country = new AppCountry();
   country.set(countryEntryForPhoneCode(code), code);
   return country;
 }

@@ -10,7 +10,6 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../platform/build_settings';
-import { CacheParams } from '../app/cache_params';
 import {
   createFakeServices,
   FakePageShare,
@@ -24,16 +23,6 @@ import type { PageShareOutcome } from '../platform/types';
 import { iconGlyphs } from '../ui/icon_glyphs';
 import { AboutScreen } from './about_screen';
 import { RATE_KEYS } from '../strings/stored_keys';
-
-const initial = { ...CacheParams };
-beforeEach(() =>
-  Object.assign(CacheParams, initial, {
-    appName: 'Telvi',
-    appVersion: '2.0.1',
-    appVersionCode: '42',
-    appCountryCode: '972',
-  }),
-);
 
 async function show(services: FakeServices = createFakeServices(), started = true) {
   return renderWithServices(<AboutScreen started={started} />, services);

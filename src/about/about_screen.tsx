@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from 'react-native-paper';
 
 import { buildSettings } from '../platform/build_settings';
-import { CacheParams } from '../app/cache_params';
 import { useAppCountry } from '../country/app_country_context';
 import { countryFlagImage } from '../country/country_flag_image';
 import { logoImage } from '../ui/images';
@@ -13,12 +12,13 @@ import { CountryCodePickerDialog } from '../country/country_dialog_picker_widget
 import { insetRing } from '../ui/focus_rings';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icon_name';
-import { useRatePromptContext } from '../rate_prompt/rate_prompt_context';
+import { useRateMyApp } from '../rate_prompt/rate_prompt_context';
 import { useToast } from '../ui/toast_context';
 import { useDialogOpener } from '../ui/use_dialog_opener';
 import { platformLine, rateSubtitle } from './about_screen_actions';
 import { AboutScreenState } from './about_screen_state';
 import { useScreenState } from '../ui/screen_state_hook';
+import { useAppParams } from '../ui/started_context';
 
 /**
  * Who offers the app, its version and country code, and the store, support and mail links.
@@ -29,21 +29,21 @@ import { useScreenState } from '../ui/screen_state_hook';
 export function AboutScreen({ started = true }: { started?: boolean }) {
   const services = useServices();
   const showToast = useToast();
-  const ratePrompt = useRatePromptContext();
+  const rateMyApp = useRateMyApp();
   const country = useAppCountry();
   const theme = useTheme();
   const state = useScreenState(
     () =>
       new AboutScreenState(services, {
         showToast,
-        openRatePrompt: () => CacheParams.rateMyApp(ratePrompt, true),
+        openRatePrompt: () => rateMyApp(true),
         country,
         settings: buildSettings,
       }),
   );
   useEffect(() => state.start(), [state]);
   const { platform } = services;
-  const { appName, appVersion, appVersionCode } = CacheParams;
+  const { appName, appVersion, appVersionCode } = useAppParams();
   const entry = state.countryEntry;
   const ignore = () => undefined;
 
@@ -85,7 +85,7 @@ export function AboutScreen({ started = true }: { started?: boolean }) {
           title="Share It"
           trailing="ios-share"
           selected
-          onPress={() => state._launchShare().catch(ignore)}
+          onPress={() => state._launchShare(appName).catch(ignore)}
         >
           <Subtitle selected>{`Share ${appName} with family and friends.\n\n`}</Subtitle>
         </Tile>
@@ -151,11 +151,11 @@ function Subtitle({ children, selected }: { children: ReactNode; selected?: bool
   );
 }
 
-/** A compact list tile with a white icon on a coloured disc and a bold teal title. */
 const noPress = () => undefined;
 // Holds a line's place until start-up has read its value.
 const NOT_READ_YET = '\u00a0';
 
+/** A compact list tile with a white icon on a coloured disc and a bold teal title. */
 function Tile({
   icon,
   disc,

@@ -1,5 +1,4 @@
 import type { BuildSettings } from '../platform/build_settings_type';
-import { CacheParams } from '../app/cache_params';
 import type { AppCountry } from '../country/app_country';
 import type { CountryEntry } from '../country/country_catalogue';
 import type { BackSteps, OpenChat, PageShare, PlatformInfo, UrlOpener } from '../platform/types';
@@ -73,14 +72,14 @@ export class AboutScreenState extends ScreenState {
    * Phones open the store listing. A web page shares its own address, which opens the app at
    * once in any browser: through the share sheet, or copied where the browser has none.
    */
-  _launchShare = async (): Promise<void> => {
+  _launchShare = async (appName: string): Promise<void> => {
     const { pageShare, platform, urlOpener } = this.services;
     if (pageShare === null) {
       const { iosStoreUrl, androidStoreUrl } = this.links.settings;
       const url = platform.store === 'app-store' ? iosStoreUrl : androidStoreUrl;
       return launchOrToast(urlOpener, url, COULD_NOT_LAUNCH_SHARE, this._showToast);
     }
-    const outcome = await pageShare.share(CacheParams.appName);
+    const outcome = await pageShare.share(appName);
     if (outcome === 'copied') this._showToast(LINK_COPIED);
     if (outcome === 'failed') {
       this._showToast(COULD_NOT_LAUNCH_SHARE);
@@ -103,6 +102,4 @@ export class AboutScreenState extends ScreenState {
   openSupportChat = (): void => {
     this.services.openChat.openChat(this.links.settings.supportWhatsapp, '').catch(() => undefined);
   };
-
-  /** Leaving the screen closes its picker with it. */
 }

@@ -6,7 +6,8 @@ import { AppCountryProvider } from '../country/app_country_context';
 import { lateViews } from './late_entry';
 import { ServicesProvider } from '../platform/services_context';
 import type { AppServices } from '../platform/types';
-import { StartedProvider } from '../ui/started_context';
+import { INITIAL_APP_PARAMS, type AppParams } from './cache_params';
+import { AppParamsProvider, StartedProvider } from '../ui/started_context';
 import { LateViewsProvider } from '../ui/late_views';
 import { OverlayHost } from '../ui/overlay_layer';
 import { RateDialogHost } from '../rate_prompt/rate_dialog_host';
@@ -18,6 +19,7 @@ export function AppProviders({
   country,
   initialMetrics,
   started = true,
+  params = INITIAL_APP_PARAMS,
   children,
 }: {
   services: AppServices;
@@ -26,6 +28,8 @@ export function AppProviders({
   initialMetrics?: Metrics;
   /** False until start-up has filled the application parameters. */
   started?: boolean;
+  /** The app's name and version, which start-up reads. */
+  params?: AppParams;
   children: ReactNode;
 }) {
   return (
@@ -34,11 +38,13 @@ export function AppProviders({
         <LateViewsProvider value={lateViews}>
           <AppCountryProvider value={country}>
             <StartedProvider value={started}>
-              <ToastHost>
-                <RateDialogHost>{children}</RateDialogHost>
-              </ToastHost>
-              {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
-              <OverlayHost />
+              <AppParamsProvider value={params}>
+                <ToastHost>
+                  <RateDialogHost>{children}</RateDialogHost>
+                </ToastHost>
+                {/* Dialogs come after the screens and their notices, so they are drawn above both. */}
+                <OverlayHost />
+              </AppParamsProvider>
             </StartedProvider>
           </AppCountryProvider>
         </LateViewsProvider>

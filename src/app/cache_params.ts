@@ -1,17 +1,31 @@
-import { INITIAL_COUNTRY_CODE } from '../country/country_code';
-import { runRateMyApp, type RatePromptContext } from '../rate_prompt/rate_my_app';
+/** The app's name, version and build number, as start-up reads them from the package. */
+export interface AppParams {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly appVersionCode: string;
+}
 
-/** Process-wide values shared by the screens. Start-up fills them; the screens start once it has. */
+/** What the app shows until start-up has read the package: also the page drawn at build time. */
+export const INITIAL_APP_PARAMS: AppParams = {
+  appName: 'Telvi',
+  appVersion: '1.0.0',
+  appVersionCode: '0',
+};
+
+/** The process-wide values that start-up settles, once, before the screens start. */
 export class CacheParams {
-  static appName = 'Telvi';
-  static appVersion = '1.0.0';
-  static appVersionCode = '0';
-  static appCountryCode = INITIAL_COUNTRY_CODE;
+  static appName = INITIAL_APP_PARAMS.appName;
+  static appVersion = INITIAL_APP_PARAMS.appVersion;
+  static appVersionCode = INITIAL_APP_PARAMS.appVersionCode;
 
   private constructor() {}
 
-  /** Configures the rate prompt and opens it when due, or at once when forced. */
-  static rateMyApp(context: RatePromptContext, force: boolean): void {
-    runRateMyApp(context, force).catch(() => undefined);
+  /** A copy for the screens, which get it through the app's providers. */
+  static params(): AppParams {
+    return {
+      appName: CacheParams.appName,
+      appVersion: CacheParams.appVersion,
+      appVersionCode: CacheParams.appVersionCode,
+    };
   }
 }

@@ -1,14 +1,11 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { CacheParams } from './cache_params';
 import { Main } from './main';
 import { createFakeServices } from '../../test/fakes';
 import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
 
-const initial = { ...CacheParams };
 // The round buttons animate on a press; fake timers keep those frames inside the test's act.
 beforeEach(() => {
-  Object.assign(CacheParams, initial);
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());

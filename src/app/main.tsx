@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { AppProviders } from './app_providers';
-import { CacheParams } from './cache_params';
+import { CacheParams, INITIAL_APP_PARAMS, type AppParams } from './cache_params';
 import { AppCountry } from '../country/app_country';
 import { lateViews, preloadLatePartsWhenIdle } from './late_entry';
 import { AppStack } from '../navigation/app_stack';
@@ -19,7 +19,7 @@ import { followReducedMotion } from '../ui/reduced_motion';
 
 // Loaded with the rest of what the home screen does not show at first. Before start-up has read
 // the stored values it shows them blank, so a web page drawn at /about shows it at once.
-function AboutRoute() {
+function LateAboutScreen() {
   const started = useStarted();
   return (
     <LateView late={lateViews} name="AboutScreen" needed>
@@ -32,25 +32,28 @@ function AboutRoute() {
 function TelviApp({
   services,
   country,
-  started,
+  params,
 }: {
   services: AppServices;
   country: AppCountry;
-  started: boolean;
+  /** What start-up read, once it has. */
+  params: AppParams | null;
 }) {
   const [pages] = useState(() => new PageStack(services.history));
   const [metrics] = useState(() => startMetrics() ?? undefined);
   useEffect(preloadLatePartsWhenIdle, []);
   useEffect(followReducedMotion, []);
+  const shown = params ?? INITIAL_APP_PARAMS;
   return (
-    <AppProviders services={services} country={country} initialMetrics={metrics} started={started}>
+    <AppProviders
+      services={services}
+      country={country}
+      initialMetrics={metrics}
+      started={params !== null}
+      params={shown}
+    >
       <ModalBackground>
-        <AppStack
-          appName={CacheParams.appName}
-          home={HomeScreen}
-          about={AboutRoute}
-          pages={pages}
-        />
+        <AppStack appName={shown.appName} home={HomeScreen} about={LateAboutScreen} pages={pages} />
       </ModalBackground>
     </AppProviders>
   );
@@ -66,14 +69,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  */
 export function Main({ services: given }: { services?: AppServices }) {
   const [services] = useState(() => given ?? createExpoServices());
-  // CacheParams keeps a copy of each pick's code, as start-up fills it; nothing reads it back.
-  const [country] = useState(() => new AppCountry((code) => (CacheParams.appCountryCode = code)));
-  const [started, setStarted] = useState(false);
+  const [country] = useState(() => new AppCountry());
+  const [params, setParams] = useState<AppParams | null>(null);
   useEffect(() => {
     let stopFollowing: (() => void) | null = null;
     let stopped = false;
     startUp(services, country).finally(() => {
-      setStarted(true);
+      setParams(CacheParams.params());
       SplashScreen.hideAsync().catch(() => undefined);
       if (!stopped) stopFollowing = followStoredCountry(services, country);
     });
@@ -82,5 +84,5 @@ export function Main({ services: given }: { services?: AppServices }) {
       stopFollowing?.();
     };
   }, [services, country]);
-  return <TelviApp services={services} country={country} started={started} />;
+  return <TelviApp services={services} country={country} params={params} />;
 }

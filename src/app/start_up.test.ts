@@ -10,8 +10,6 @@ import { AppCountry } from '../country/app_country';
 import { followStoredCountry, startUp } from './start_up';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../strings/stored_keys';
 
-const initial = { ...CacheParams };
-
 function services(
   options: {
     stored?: Record<string, string>;
@@ -31,8 +29,6 @@ function services(
   };
 }
 
-beforeEach(() => Object.assign(CacheParams, initial));
-
 describe('startUp', () => {
   it('takes the package information', async () => {
     await startUp(services(), new AppCountry());
@@ -46,7 +42,7 @@ describe('startUp', () => {
   it('stores the region dial code on a first run before it returns', async () => {
     const s = services({ region: 'AR' });
     await startUp(s, s.country);
-    expect(CacheParams.appCountryCode).toBe('54');
+    expect(s.country.current?.code).toBe('54');
     expect(s.preferences.writes).toEqual([
       ['CountryCode', '54'],
       ['CountryIsoCode', 'AR'],
@@ -61,7 +57,7 @@ describe('startUp', () => {
   ])('maps the region %j to the dial code %j', async (region, code) => {
     const s = services({ region });
     await startUp(s, s.country);
-    expect(CacheParams.appCountryCode).toBe(code);
+    expect(s.country.current?.code).toBe(code);
     expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(code);
   });
 
@@ -74,7 +70,7 @@ describe('startUp', () => {
   ])('takes the stored code %j as %j without rewriting it', async (stored, code) => {
     const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: new Error('not asked') });
     await startUp(s, s.country);
-    expect(CacheParams.appCountryCode).toBe(code);
+    expect(s.country.current?.code).toBe(code);
     expect(s.preferences.writes).toEqual([]);
     expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe(stored);
     expect(s.console.lines).toEqual(['CacheParams.CountryCode = ' + code]);
@@ -86,7 +82,7 @@ describe('startUp', () => {
       async (stored) => {
         const s = services({ stored: { [COUNTRY_CODE_KEY]: stored }, region: 'AR' });
         await startUp(s, s.country);
-        expect(CacheParams.appCountryCode).toBe('54');
+        expect(s.country.current?.code).toBe('54');
         expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('54');
         expect(s.console.lines).toEqual([
           `Start-up: stored CountryCode ${JSON.stringify(stored)} is no dial code; taking the device region`,
@@ -105,14 +101,14 @@ describe('startUp', () => {
         region: new Error('not asked'),
       });
       await startUp(s, s.country);
-      expect(CacheParams.appCountryCode).toBe(code);
+      expect(s.country.current?.code).toBe(code);
       expect(s.preferences.writes).toEqual([]);
     });
 
     it('keeps the initial code, not the damaged one, when the region is unknown too', async () => {
       const s = services({ stored: { CountryCode: 'null' }, region: null });
       await startUp(s, s.country);
-      expect(CacheParams.appCountryCode).toBe('1');
+      expect(s.country.current?.code).toBe('1');
       expect(s.preferences.values.get(COUNTRY_CODE_KEY)).toBe('null');
     });
   });
@@ -122,7 +118,7 @@ describe('startUp', () => {
       const s = services({ info: new Error('no package') });
       await startUp(s, s.country);
       expect({ ...CacheParams }).toMatchObject({ appName: 'Telvi', appVersion: '1.0.0' });
-      expect(CacheParams.appCountryCode).toBe('54');
+      expect(s.country.current?.code).toBe('54');
       expect(s.console.lines).toEqual([
         'Start-up: package information unavailable: no package',
         'CacheParams.CountryCode = 54',
@@ -137,7 +133,7 @@ describe('startUp', () => {
       s.preferences.failReads = true;
       s.preferences.failWrites = failWrites;
       await startUp(s, s.country);
-      expect(CacheParams.appCountryCode).toBe('972');
+      expect(s.country.current?.code).toBe('972');
       // What the store holds but could not give stays as it was.
       expect(s.preferences.writes).toEqual([]);
       expect(s.console.lines).toEqual([
@@ -150,7 +146,7 @@ describe('startUp', () => {
       const s = services({ region: 'DE' });
       s.preferences.failWrites = true;
       await startUp(s, s.country);
-      expect(CacheParams.appCountryCode).toBe('49');
+      expect(s.country.current?.code).toBe('49');
       expect(s.console.lines).toEqual([
         'Preferences not saved: Error: preferences unavailable',
         'CacheParams.CountryCode = 49',
@@ -164,7 +160,7 @@ describe('startUp', () => {
     ])('keeps the initial code and stores nothing for region %p', async (region, line) => {
       const s = services({ region });
       await startUp(s, s.country);
-      expect(CacheParams.appCountryCode).toBe('1');
+      expect(s.country.current?.code).toBe('1');
       expect(s.preferences.writes).toEqual([]);
       expect(s.console.lines).toEqual([line, 'CacheParams.CountryCode = 1']);
     });

@@ -2,7 +2,7 @@ import { CacheParams } from './cache_params';
 import type { AppCountry } from '../country/app_country';
 import { countryEntryFor } from '../country/country_catalogue';
 import { catalogueDialCodes } from '../country/region_dial_codes';
-import { settleCountryCode } from '../country/country_code';
+import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../country/country_code';
 import type {
   Console,
   DeviceRegion,
@@ -21,7 +21,8 @@ export interface StartUpServices {
 }
 
 /**
- * Fills CacheParams and settles the app's country; the screens start once it has. A step that
+ * Fills CacheParams and settles the app's country, which its store keeps; the screens start once
+ * it has. A step that
  * fails keeps the initial value of what it could not read and the app still starts: nothing is
  * stored unless it was settled, and one console line names what failed.
  */
@@ -46,7 +47,7 @@ export async function startUp(services: StartUpServices, country: AppCountry): P
     catalogueDialCodes,
     console,
   );
-  let code = CacheParams.appCountryCode;
+  let code = INITIAL_COUNTRY_CODE;
   // Which holder of the code: stored with the pick, or the device region's own country.
   let isoCode: string | null = null;
   if (settled !== null) {
@@ -61,10 +62,9 @@ export async function startUp(services: StartUpServices, country: AppCountry): P
       isoCode = await preferences.getString(COUNTRY_ISO_KEY);
     }
   }
-  CacheParams.appCountryCode = code;
   country.set(countryEntryFor(code, isoCode), code);
 
-  console.log('CacheParams.CountryCode = ' + CacheParams.appCountryCode);
+  console.log('CacheParams.CountryCode = ' + code);
 }
 
 /**

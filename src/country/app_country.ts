@@ -17,9 +17,6 @@ export class AppCountry {
   private value: AppCountryValue | null = null;
   private readonly listeners = new Listeners();
 
-  /** `mirror` hears each new code, for a process-wide copy that nothing reads back. */
-  constructor(private readonly mirror: (code: string) => void = () => undefined) {}
-
   get current(): AppCountryValue | null {
     return this.value;
   }
@@ -28,7 +25,6 @@ export class AppCountry {
 
   set(entry: CountryEntry, code: string): void {
     this.value = { entry, code };
-    this.mirror(code);
     this.listeners.notify();
   }
 }

@@ -1,33 +1,28 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { renderWithServices } from '../../test/render';
-import { CacheParams } from '../app/cache_params';
 import { createFakeServices, settledCountry } from '../../test/fakes';
 import { CountryCodePickerDialog } from './country_dialog_picker_widget';
 import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
 
-const initial = { ...CacheParams };
 // Fake timers run a press's hold at once, so no step waits on the clock.
-beforeEach(() => {
-  Object.assign(CacheParams, initial);
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function open(code: string, services = createFakeServices()) {
-  CacheParams.appCountryCode = code;
+  const country = settledCountry(code);
   const onDismiss = jest.fn();
   const onCountryPicked = jest.fn();
   const view = await renderWithServices(
     <CountryCodePickerDialog
       visible
-      country={settledCountry()}
+      country={country}
       onDismiss={onDismiss}
       onCountryPicked={onCountryPicked}
     />,
     services,
   );
-  return { ...view, onDismiss, onCountryPicked, user: userEvent.setup() };
+  return { ...view, country, onDismiss, onCountryPicked, user: userEvent.setup() };
 }
 
 // The first drawing of the dialog loads the list's and the text field's modules; on a busy machine
@@ -98,10 +93,10 @@ describe('CountryCodePickerDialog', () => {
   });
 
   it('sets and stores the code, closes at once and calls back after the write', async () => {
-    const { services, onDismiss, onCountryPicked, user } = await open('972');
+    const { services, country, onDismiss, onCountryPicked, user } = await open('972');
     await user.press(screen.getByRole('option', { name: '+1-684 American Samoa' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(CacheParams.appCountryCode).toBe('1-684');
+    expect(country.current?.code).toBe('1-684');
     await waitFor(() => expect(onCountryPicked).toHaveBeenCalledTimes(1));
     expect(onCountryPicked.mock.calls[0][0]).toMatchObject({ name: 'American Samoa' });
     expect(services.preferences.values.get(COUNTRY_CODE_KEY)).toBe('1-684');
@@ -111,10 +106,10 @@ describe('CountryCodePickerDialog', () => {
   it('still hands the pick on when the store write fails, and stores nothing', async () => {
     const failing = createFakeServices();
     failing.preferences.failWrites = true;
-    const { services, onDismiss, onCountryPicked, user } = await open('972', failing);
+    const { services, country, onDismiss, onCountryPicked, user } = await open('972', failing);
     await user.press(screen.getByRole('option', { name: '+93 Afghanistan' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(CacheParams.appCountryCode).toBe('93');
+    expect(country.current?.code).toBe('93');
     await waitFor(() =>
       expect(onCountryPicked).toHaveBeenCalledWith(expect.objectContaining({ phoneCode: '93' })),
     );

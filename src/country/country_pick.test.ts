@@ -1,5 +1,5 @@
-import { CacheParams } from '../app/cache_params';
-import { appCountryStore, FakeConsole, FakePreferences } from '../../test/fakes';
+import { FakeConsole, FakePreferences } from '../../test/fakes';
+import { AppCountry } from './app_country';
 import { countryCatalogue, type CountryEntry } from './country_catalogue';
 import { pickCountry } from './country_pick';
 import { COUNTRY_CODE_KEY, COUNTRY_ISO_KEY } from '../strings/stored_keys';
@@ -12,7 +12,7 @@ function setUp() {
   const events: string[] = [];
   const onPicked = (entry: CountryEntry) =>
     events.push(`picked ${entry.name} with stored ${preferences.values.get(COUNTRY_CODE_KEY)}`);
-  const country = appCountryStore();
+  const country = new AppCountry();
   return { console, preferences, events, onPicked, country };
 }
 
@@ -26,7 +26,6 @@ describe('pickCountry', () => {
     const picking = pickCountry(byName(name), { console, preferences, country }, onPicked);
     // The console line and the new code come before the first wait.
     expect(console.lines).toEqual(['onValuePicked : ' + code]);
-    expect(CacheParams.appCountryCode).toBe(code);
     // What shows and what is sent change at the pick, not once the store has written.
     expect(country.current).toEqual({ entry: byName(name), code });
     expect(events).toEqual([]);
@@ -48,7 +47,6 @@ describe('pickCountry', () => {
       preferences.setItem = () =>
         Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     await pickCountry(byName('Jersey'), { console, preferences, country }, onPicked);
-    expect(CacheParams.appCountryCode).toBe('44-1534');
     expect(country.current?.entry).toBe(byName('Jersey'));
     expect(console.lines).toEqual([
       'onValuePicked : 44-1534',

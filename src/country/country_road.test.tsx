@@ -2,18 +2,13 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { createFakeServices, type FakeServices } from '../../test/fakes';
 import { renderWithServices } from '../../test/render';
-import { CacheParams } from '../app/cache_params';
 import { countryCatalogue } from './country_catalogue';
 import { countryFlagImage } from './country_flag_image';
 import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
 import { AboutScreen } from '../about/about_screen';
 import { HomeScreen } from '../home/home_screen';
 
-const initial = { ...CacheParams };
-beforeEach(() => {
-  Object.assign(CacheParams, initial, { appCountryCode: '972' });
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The stack as the app shows it: About pushed over the home screen, which stays below.

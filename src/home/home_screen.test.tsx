@@ -8,38 +8,34 @@ import {
 import { AccessibilityInfo } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
-import { CacheParams } from '../app/cache_params';
 import {
   createFakeServices,
   fakeAndroid,
   fakeIOS,
   fakeWeb,
+  settledCountry,
   type FakeServices,
 } from '../../test/fakes';
 import type { PlatformInfo } from '../platform/types';
 import { HomeScreen } from './home_screen';
 import { COUNTRY_CODE_KEY, RATE_KEYS } from '../strings/stored_keys';
 
-const initial = { ...CacheParams };
-
-function setUp(options: { ios?: boolean; code?: string; platform?: PlatformInfo } = {}) {
-  CacheParams.appCountryCode = options.code ?? '972';
+function setUp(options: { ios?: boolean; platform?: PlatformInfo } = {}) {
   const services = createFakeServices(options.platform ?? (options.ios ? fakeIOS : undefined));
   const onOpenAbout = jest.fn();
   return { services, onOpenAbout, user: userEvent.setup() };
 }
 
-async function show(services: FakeServices, onOpenAbout = jest.fn()) {
-  return renderWithServices(<HomeScreen onOpenAbout={onOpenAbout} />, services);
+async function show(services: FakeServices, onOpenAbout = jest.fn(), code = '972') {
+  return renderWithServices(<HomeScreen onOpenAbout={onOpenAbout} />, services, {
+    country: settledCountry(code),
+  });
 }
 
 const field = () => screen.getByLabelText('WhatsApp number');
 
 // The round buttons animate on a press; fake timers keep those frames inside the test's act.
-beforeEach(() => {
-  Object.assign(CacheParams, initial);
-  jest.useFakeTimers();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen sending', () => {
@@ -132,8 +128,8 @@ describe('HomeScreen sending', () => {
   });
 
   it('shows the invalid toast for every number when the code matches nothing and is empty', async () => {
-    const { services, user } = setUp({ code: '' });
-    await show(services);
+    const { services, user } = setUp();
+    await show(services, jest.fn(), '');
     await user.type(field(), '0521234567');
     await user.press(screen.getByRole('button', { name: 'Call' }));
     expect(await screen.findByText('Phone number not valid.!')).toBeOnTheScreen();
@@ -155,8 +151,8 @@ describe('HomeScreen number bar', () => {
   });
 
   it('shows a code the catalogue lacks, and sends with it', async () => {
-    const { services, user } = setUp({ code: '1684' });
-    await show(services);
+    const { services, user } = setUp();
+    await show(services, jest.fn(), '1684');
     expect(screen.getByRole('button', { name: /^Choose country code/ })).toHaveTextContent('+1684');
     await user.type(field(), '633-1234');
     await user.press(screen.getByRole('button', { name: 'Call' }));

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CacheParams } from '../app/cache_params';
 import { useAppCountry } from '../country/app_country_context';
 import { countryFlagImage } from '../country/country_flag_image';
 import { useServices } from '../platform/services_context';
@@ -16,12 +15,12 @@ import { fluid } from '../ui/fluid';
 import { FooterWidget } from './home_footer_widget';
 import { LateView, useLateViews } from '../ui/late_views';
 import { PasteSnackBar } from './paste_snack_bar';
-import { useRatePromptContext } from '../rate_prompt/rate_prompt_context';
+import { useRateMyApp } from '../rate_prompt/rate_prompt_context';
 import { useToast } from '../ui/toast_context';
 import { useHomeFit } from './home_fit';
 import { HomeScreenState } from './home_screen_state';
 import { useScreenState } from '../ui/screen_state_hook';
-import { useStarted } from '../ui/started_context';
+import { useAppParams, useStarted } from '../ui/started_context';
 
 /** The main screen: the number bar, the two send buttons and the footer. */
 export function HomeScreen({
@@ -38,14 +37,15 @@ export function HomeScreen({
   const services = useServices();
   // A toast stays on this screen: About, pushed over it, does not show it.
   const showToast = useToast(visible);
-  const ratePrompt = useRatePromptContext();
+  const rateMyApp = useRateMyApp();
+  const { appName } = useAppParams();
   const country = useAppCountry();
   const late = useLateViews();
   const state = useScreenState(
     () =>
       new HomeScreenState(services, {
         showToast,
-        startRatePrompt: () => CacheParams.rateMyApp(ratePrompt, false),
+        startRatePrompt: () => rateMyApp(false),
         country,
         loadPicker: late.load,
         loadNumberSearch: () => late.load().then((parts) => parts.searchSharedText),
@@ -68,7 +68,7 @@ export function HomeScreen({
       >
         <SafeAreaView edges={['top']} style={styles.body} role="main" {...darkRingScope}>
           <Text role="heading" aria-level={1} style={styles.hiddenHeading}>
-            {CacheParams.appName}
+            {appName}
           </Text>
           <ScrollView
             contentContainerStyle={[styles.column, { paddingVertical: fit.paddingVertical }]}
@@ -92,7 +92,7 @@ export function HomeScreen({
         </SafeAreaView>
       </LinearGradient>
       <View style={styles.bottomBar} role="contentinfo">
-        <FooterWidget appName={CacheParams.appName} onTap={() => onOpenAbout()} />
+        <FooterWidget appName={appName} onTap={() => onOpenAbout()} />
       </View>
       <PasteSnackBar
         notice={state.pasteNotice}

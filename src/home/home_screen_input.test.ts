@@ -1,4 +1,3 @@
-import { CacheParams } from '../app/cache_params';
 import {
   createFakeServices,
   fakeAndroid,
@@ -14,9 +13,6 @@ import { DOUBLE_TAP_MS, HAND_OFF_SETTLE_MS, HandOffGuard } from '../send/hand_of
 import { HomeScreenState, type PasteNotice } from './home_screen_state';
 import { countryCatalogue } from '../country/country_catalogue';
 import { pickCountry } from '../country/country_pick';
-
-const initial = { ...CacheParams };
-afterEach(() => Object.assign(CacheParams, initial));
 
 /** The picker's load, settled by the test: each call waits for `settle`. */
 class PickerLoads {
@@ -46,7 +42,6 @@ function setUp(
     history = null as BrowserHistory | null,
   } = {},
 ) {
-  CacheParams.appCountryCode = code;
   let now = Date.UTC(2026, 0, 1);
   const services = { ...createFakeServices(platform), clock: () => now, earlyPage, history };
   const fieldTexts: string[] = [];

@@ -1,7 +1,6 @@
 import type { AppCountry } from '../country/app_country';
 import type { CountryEntry } from '../country/country_catalogue';
 import { catalogueDialCodes } from '../country/region_dial_codes';
-import type { PhoneNumber } from '../send/phone_number';
 import type { AppServices, ChatRequest, HandOffs, HeldTap } from '../platform/types';
 import {
   readClipboardText,
@@ -81,8 +80,6 @@ export interface PasteNotice {
  * it.
  */
 export class HomeScreenState extends ScreenState {
-  /** The number built by the last send action, valid or not. */
-  _phoneNumber: PhoneNumber | null = null;
   private _numberText = '';
   private started = false;
   private _pasteNotice: PasteNotice | null = null;
@@ -269,12 +266,11 @@ export class HomeScreenState extends ScreenState {
       return;
     }
     this.services.console.log(button === 'send' ? '1' : '2');
-    const { phoneNumber, outcome } = readTypedText(
+    const { outcome } = readTypedText(
       this.selectedCountry.phoneCode,
       this._numberText,
       catalogueDialCodes,
     );
-    this._phoneNumber = phoneNumber;
     if (outcome.kind !== 'send') {
       this._showToastSnackBar();
       return;

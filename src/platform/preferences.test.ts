@@ -102,13 +102,6 @@ describe('preferences', () => {
     expect(await preferences.getInt('missing')).toBeNull();
     expect(await preferences.getBool('missing')).toBeNull();
   });
-
-  it('knows which keys are present, whatever their value reads as', async () => {
-    await AsyncStorage.setItem('word', 'hello');
-
-    expect(await preferences.containsKey('word')).toBe(true);
-    expect(await preferences.containsKey('missing')).toBe(false);
-  });
 });
 
 describe('preferences over a store that cannot be used', () => {
@@ -144,7 +137,6 @@ describe('preferences over a store that cannot be used', () => {
     const { store, asked } = failingStore(fail);
     const preferences = createPreferences(store, console);
 
-    expect(await preferences.containsKey('CountryCode')).toBe(false);
     expect(await preferences.getString('CountryCode')).toBeNull();
     expect(await preferences.getInt('launches')).toBeNull();
     expect(await preferences.getBool('doNotOpenAgain')).toBeNull();

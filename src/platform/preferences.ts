@@ -55,9 +55,6 @@ export function createPreferences(store: KeyValueStore, console: Console): Prefe
     }
   }
   return {
-    async containsKey(key) {
-      return (await read(key)) !== null;
-    },
     getString: read,
     setString: write,
     async getInt(key) {

@@ -7,7 +7,6 @@ import type { AppStore } from './device_store';
  * fails: a store that cannot be used reads as empty, and a write it cannot keep is dropped.
  */
 export interface PreferencesStore {
-  containsKey(key: string): Promise<boolean>;
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   getInt(key: string): Promise<number | null>;

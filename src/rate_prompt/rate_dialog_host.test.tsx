@@ -9,24 +9,23 @@ import { Text } from 'react-native';
 
 import { renderWithServices } from '../../test/render';
 import { buildSettings } from '../platform/build_settings';
-import { CacheParams } from '../app/cache_params';
-import { createFakeServices, type FakeServices } from '../../test/fakes';
+import { createFakeServices, fakeAndroid, fakeIOS, type FakeServices } from '../../test/fakes';
 import { RATE_DIALOG_MESSAGE } from '../strings/app_texts';
-import { useRatePromptContext } from './rate_prompt_context';
+import { useRateMyApp } from './rate_prompt_context';
 import { RATE_KEYS } from '../strings/stored_keys';
 
 // Stands in for the "Rate Us" tile.
 function RateButton() {
-  const context = useRatePromptContext();
+  const rateMyApp = useRateMyApp();
   return (
-    <Text accessibilityRole="button" onPress={() => CacheParams.rateMyApp(context, true)}>
+    <Text accessibilityRole="button" onPress={() => rateMyApp(true)}>
       Rate
     </Text>
   );
 }
 
-async function openPrompt() {
-  const services = createFakeServices();
+async function openPrompt(platform = fakeAndroid) {
+  const services = createFakeServices(platform);
   const user = userEvent.setup();
   await renderWithServices(<RateButton />, services);
   await user.press(screen.getByRole('button', { name: 'Rate' }));
@@ -46,10 +45,12 @@ describe('the rate dialog', () => {
   });
 
   it.each([
-    ['NO THANKS', 'true', null],
-    ['RATE', 'true', buildSettings.androidStoreUrl],
-  ])('"%s" stores the flag %s, closes, and opens %p', async (button, flag, url) => {
-    const { services, user } = await openPrompt();
+    ['NO THANKS', 'true', null, fakeAndroid],
+    ['RATE', 'true', buildSettings.androidStoreUrl, fakeAndroid],
+    // The review page of the store identifier in app.json.
+    ['RATE', 'true', 'https://apps.apple.com/app/id6740000001?action=write-review', fakeIOS],
+  ])('"%s" stores the flag %s, closes, and opens %p', async (button, flag, url, platform) => {
+    const { services, user } = await openPrompt(platform);
     await user.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Rate this app')).not.toBeOnTheScreen());
     expect(services.preferences.values.get(RATE_KEYS.doNotOpenAgain)).toBe(flag);

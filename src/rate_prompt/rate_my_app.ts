@@ -28,6 +28,11 @@ export interface RatePromptContext {
   storeUrls: { ios: string; android: string };
 }
 
+/** The App Store's page for writing a review of the app with this store identifier. */
+export function appStoreReviewUrl(storeId: string): string {
+  return `https://apps.apple.com/app/id${encodeURIComponent(storeId)}?action=write-review`;
+}
+
 /** Counts a launch, then opens the prompt when its conditions hold or when forced. */
 export async function runRateMyApp(context: RatePromptContext, force: boolean): Promise<void> {
   const rules = new RatePromptRules(context.preferences, context.clock);

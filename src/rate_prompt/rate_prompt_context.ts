@@ -1,14 +1,19 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 
 import { buildSettings } from '../platform/build_settings';
 import { useServices } from '../platform/services_context';
-import type { RateDialogPresenter, RatePromptContext } from './rate_my_app';
+import {
+  appStoreReviewUrl,
+  runRateMyApp,
+  type RateDialogPresenter,
+  type RatePromptContext,
+} from './rate_my_app';
 
 const PresenterContext = createContext<RateDialogPresenter | null>(null);
 
 export const RateDialogPresenterProvider = PresenterContext.Provider;
 
-/** What `CacheParams.rateMyApp` needs to run on the current screen. */
+/** What the rate prompt needs to run on the current screen. */
 export function useRatePromptContext(): RatePromptContext {
   const services = useServices();
   const presenter = useContext(PresenterContext);
@@ -17,8 +22,24 @@ export function useRatePromptContext(): RatePromptContext {
     () => ({
       ...services,
       presenter,
-      storeUrls: { ios: buildSettings.iosStoreUrl, android: buildSettings.androidStoreUrl },
+      // A rating on iOS goes straight to the review page of the app's store identifier.
+      storeUrls: {
+        ios: appStoreReviewUrl(buildSettings.storeId),
+        android: buildSettings.androidStoreUrl,
+      },
     }),
     [services, presenter],
+  );
+}
+
+/**
+ * The rate prompt of the current screen: each call counts a launch and opens the dialog when it
+ * is due, or at once when forced. It returns at once; nobody waits for the prompt.
+ */
+export function useRateMyApp(): (force: boolean) => void {
+  const context = useRatePromptContext();
+  return useCallback(
+    (force: boolean) => void runRateMyApp(context, force).catch(() => undefined),
+    [context],
   );
 }

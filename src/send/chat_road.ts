@@ -86,15 +86,12 @@ export function readTypedText(
   phoneCode: string,
   fieldText: string,
   codes: KnownCodes,
-): { phoneNumber: PhoneNumber; outcome: ChatOutcome } {
+): { outcome: ChatOutcome } {
   const cleaned = cleanIncomingText(fieldText);
   const typed = trimText(removeChars(cleaned, '-'));
   // A date is no number, also once its hyphens are gone.
   const number = isDate(trimText(cleaned)) ? null : chatNumber(phoneCode, typed, codes);
-  return {
-    phoneNumber: new PhoneNumber(phoneCode, withoutKeptSeparators(typed)),
-    outcome: sendOrInvalid(number),
-  };
+  return { outcome: sendOrInvalid(number) };
 }
 
 /**
