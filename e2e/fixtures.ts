@@ -110,6 +110,14 @@ export async function waitForHome(page: Page): Promise<void> {
   await expect(started).toBeVisible();
 }
 
+/**
+ * A deep /about shows About before its script has run; it works once start-up has named the app's
+ * code on the country tile.
+ */
+export async function waitForAbout(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: /^App Country-Code \+/ })).toBeVisible();
+}
+
 export async function openAbout(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^About/ }).click();
   await expect(page.getByText('Offered By', { exact: true })).toBeVisible();

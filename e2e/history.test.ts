@@ -7,6 +7,7 @@ import {
   makeRatePromptDue,
   numberField,
   openAbout,
+  waitForAbout,
   readStorage,
   searchField,
   test,
@@ -82,7 +83,10 @@ test.describe('a reload with a dialog open', () => {
     await page.getByRole('button', { name: /App Country-Code/ }).click();
     await expect(pickerTitle(page)).toBeVisible();
     await page.reload();
-    await expect(aboutHeading(page)).toBeVisible();
+    // The app leaves the step the dialog left as it starts; a Back given while it does so would
+    // be merged with its own.
+    await waitForAbout(page);
+    await expect.poll(() => page.evaluate(() => history.state?.dialogStep ?? null)).toBeNull();
     await expect(pickerTitle(page)).toHaveCount(0);
     await page.goBack();
     await waitForHome(page);
