@@ -6,6 +6,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { TREE_SHAKING } from './early_script.mjs';
 import { CSP_FILE, prerenderPages } from './prerender_home.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
@@ -20,7 +21,9 @@ export function distIsBuilt(dir = distDir) {
 export async function exportWeb(outputDir = distDir) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const started = Date.now();
-  const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8' });
+  // Expo's tree shaking leaves out the exports nothing uses, which keeps the start-up script small.
+  const env = { ...process.env, ...TREE_SHAKING };
+  const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8', env });
   if (result.status !== 0) {
     const output = (result.stdout ?? '') + (result.stderr ?? '');
     throw new Error(`npx ${args.join(' ')} failed:\n${output.split('\n').slice(-40).join('\n')}`);

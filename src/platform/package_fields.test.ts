@@ -2,7 +2,7 @@ import {
   resolvePackageInfo,
   type ConfigPackageFields,
   type NativePackageFields,
-} from './package_info';
+} from './package_fields';
 
 const noNative: NativePackageFields = { name: null, version: null, build: null };
 const fullConfig: ConfigPackageFields = {
