@@ -53,6 +53,47 @@ test.describe('before the app script has run', () => {
   }
 });
 
+test.describe('tapped in the first frames, before the page has run its rules', () => {
+  // The page's frames are held, and so its rules, until a second after the first tap: nothing
+  // but the tap itself can then let a pop-up through.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const frame = window.requestAnimationFrame.bind(window);
+      const held: FrameRequestCallback[] = [];
+      window.requestAnimationFrame = (callback) => held.push(callback);
+      const release = () => {
+        window.requestAnimationFrame = frame;
+        held.splice(0).forEach((callback) => frame(callback));
+      };
+      addEventListener('click', () => setTimeout(release, 1_000), { capture: true, once: true });
+      addEventListener('keydown', () => setTimeout(release, 1_000), { capture: true, once: true });
+    });
+  });
+
+  for (const [how, typed, chat] of [
+    ['Send', '052-123-4567', 'https://wa.me/972521234567'],
+    ['Call', '+44 20 7946 0958', 'https://wa.me/442079460958'],
+    ['Enter', '052-123-4567', 'https://wa.me/972521234567'],
+  ]) {
+    test(`${how} opens the chat of ${JSON.stringify(typed)} once they have`, async ({
+      page,
+      openedChats,
+    }) => {
+      const release = await openDrawnHome(page);
+      expect(await page.evaluate(() => 'telviEarlyPage' in window)).toBe(false);
+      await numberField(page).fill(typed);
+      if (how === 'Enter') await numberField(page).press('Enter');
+      else await page.getByRole('button', { name: how, exact: true }).click();
+      expect(openedChats()).toEqual([]);
+      await expect.poll(openedChats).toEqual([chat]);
+      release();
+      await waitForHome(page);
+      await expect(page.getByRole('alert')).toHaveText('');
+      expect(openedChats()).toEqual([chat]);
+    });
+  }
+});
+
 test('Enter in the drawn field sends as Send does, once', async ({ page, openedChats }) => {
   // Time stands still: an Enter the app also took would be held back and said to be.
   await page.clock.setFixedTime(Date.UTC(2026, 0, 1));
@@ -171,7 +212,7 @@ test.describe('when the app script cannot load', () => {
         .filter({ hasText: 'The rest of the app could not load.' });
       await expect(notice).toBeVisible();
       await expect(notice.getByRole('button', { name: 'Reload' })).toBeVisible();
-      // The preloaded request, which the script takes, and its one retry.
+      // The first request and its one retry.
       expect(requests).toBe(2);
       // The line sits under the footer, which stays whole above it.
       const footer = page.getByRole('contentinfo');

@@ -37,10 +37,8 @@ test.use({ startPath: null });
 
 test('the page loads at start only what the home screen shows', async ({ page }) => {
   const html = await (await page.request.get('/')).text();
-  // The start-up scripts are preloaded by the page, and started after its first paint.
-  const scripts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map(
-    (match) => match[1],
-  );
+  // The start-up scripts, which the page's early rules start after its first paint.
+  const scripts: string[] = JSON.parse(/"scripts":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]');
   expect(scripts.length).toBeGreaterThan(0);
   for (const src of scripts) {
     const code = await (await page.request.get(src)).text();

@@ -1,13 +1,22 @@
-// Bundles the web page's early script (src/early/early_page.ts) for the browser with Metro, from
-// the same modules the app uses, and wraps its modules in a loader of a few lines: Metro's own
-// module system would claim the globals that the app's script installs its modules with.
+// Bundles the web page's early scripts for the browser with Metro, from the same modules the app
+// uses: its first lines (src/early/early_taps.ts), run as the page is parsed, and its rules
+// (src/early/early_page.ts), run once it has been painted. Each is wrapped in a loader of a few
+// lines: Metro's own module system would claim the globals that the app's script installs its
+// modules with.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ENTRY = 'src/early/early_page.ts';
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/** The early scripts: each entry, and the export it starts with the page's settings. */
+export const EARLY_SCRIPTS = {
+  taps: { entry: 'src/early/early_taps.ts', start: 'catchEarlyTaps' },
+  rules: { entry: 'src/early/early_page.ts', start: 'startEarlyPage' },
+};
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 // Metro calls each module as (global, require, importDefault, importAll, module, exports, deps).
 const LOADER = `var m={};function __d(f,i,d){m[i]={f:f,d:d}}
@@ -23,8 +32,8 @@ export function modulesOfBundle(bundle) {
   return { modules: bundle.slice(start + 1, run.index), entry: Number(run[1]) };
 }
 
-/** The early script's source, a function of its settings: `(${source})(settings)`. */
-export function bundleEarlyScript(projectRoot) {
+/** An early script's source, a function of its settings: `(${source})(settings)`. */
+export function bundleEarlyScript(projectRoot, { entry: ENTRY, start }) {
   const work = mkdtempSync(join(tmpdir(), 'telvi-early-'));
   try {
     const output = join(work, 'early.js');
@@ -40,7 +49,7 @@ export function bundleEarlyScript(projectRoot) {
       throw new Error(`npx ${args.join(' ')} failed:\n${text.split('\n').slice(-40).join('\n')}`);
     }
     const { modules, entry } = modulesOfBundle(readFileSync(output, 'utf8'));
-    return `function(settings){${LOADER}\n${modules}\n__r(${entry}).startEarlyPage(settings)}`;
+    return `function(settings){${LOADER}\n${modules}\n__r(${entry}).${start}(settings)}`;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { bundleEarlyScript } from './early_script.mjs';
+import { bundleEarlyScript, EARLY_SCRIPTS } from './early_script.mjs';
 
 const ENTRY = 'src/prerender/prerender_home.tsx';
 const ROOT = '<div id="root"></div>';
@@ -73,13 +73,21 @@ export function renderPages(projectRoot) {
   }
 }
 
+/** The element whose text is the page's rules: a script its first lines run after the paint. */
+export const RULES_ID = 'telvi-early-rules';
+const RULES_OPEN = `<script type="text/plain" id="${RULES_ID}">`;
+
 /**
- * The early script, run at parse time right after the drawn root: it tells the app whether to
- * take the drawn page over, sends from it until then, and starts the app's scripts once the page
- * has been painted (src/early/early_page.ts).
+ * The page's early scripts, right after the drawn root: its first lines, which run as it is
+ * parsed, and its rules, kept as text until the page has been painted (src/early/).
  */
-function earlyScript(early, settings) {
-  return `<script>(${early})(${JSON.stringify(settings)})</script>`;
+function earlyScripts(early, drawn, settings) {
+  const taps = { drawnPath: drawn.path, hydrate: drawn.hydrate, rulesId: RULES_ID };
+  // The rules come first, so that a hidden tab, which runs them at once, finds them.
+  return (
+    `${RULES_OPEN}(${early.rules})(${JSON.stringify(settings)})</script>\n    ` +
+    `<script>(${early.taps})(${JSON.stringify(taps)})</script>`
+  );
 }
 
 const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
@@ -95,9 +103,10 @@ export function pageWithScreen(page, rendered, early, drawn) {
   const sources = [...page.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no deferred script');
   // React puts its preload hints for the images ahead of the markup; they belong in the head.
+  // The app's scripts are not preloaded: the early rules ask for them after the first paint, so
+  // that nothing competes with it.
   const hints = rendered.html.match(/^(<link [^>]*\/>)*/)[0];
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
-  const head = [...preloads, hints, rendered.styles].join('\n    ');
+  const head = [hints, rendered.styles].join('\n    ');
   return page
     .replace(DEFERRED_SCRIPT, '')
     .replace('</head>', () => `  ${head}\n  </head>`)
@@ -105,19 +114,22 @@ export function pageWithScreen(page, rendered, early, drawn) {
       ROOT,
       // A function, so that no "$" in the scripts is read as a replacement pattern.
       () =>
-        `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${earlyScript(early, {
-          drawnPath: drawn.path,
-          hydrate: drawn.hydrate,
-          scripts: sources,
-          dialCodes: rendered.dialCodes,
-        })}`,
+        `<div id="root">${rendered.html.slice(hints.length)}</div>\n    ${earlyScripts(
+          early,
+          drawn,
+          {
+            scripts: sources,
+            dialCodes: rendered.dialCodes,
+          },
+        )}`,
     );
 }
 
 /** Where the export writes the script-src a host's Content-Security-Policy needs. */
 export const CSP_FILE = 'csp-script-src.txt';
 
-const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+// The first lines, and the rules, which they run as an inline script of the same text.
+const INLINE_SCRIPT = new RegExp(`(?:<script>|${RULES_OPEN})([\\s\\S]*?)</script>`, 'g');
 
 /** The Content-Security-Policy source of each inline script of a page: 'sha256-…'. */
 export function inlineScriptHashes(page) {
@@ -133,7 +145,10 @@ export function inlineScriptHashes(page) {
 export function prerenderPages(projectRoot, distDir) {
   const shell = readFileSync(join(distDir, 'index.html'), 'utf8');
   const rendered = renderPages(projectRoot);
-  const early = bundleEarlyScript(projectRoot);
+  const early = {
+    taps: bundleEarlyScript(projectRoot, EARLY_SCRIPTS.taps),
+    rules: bundleEarlyScript(projectRoot, EARLY_SCRIPTS.rules),
+  };
   return DRAWN_PAGES.flatMap((drawn) => {
     const page = pageWithScreen(shell, rendered[drawn.route], early, drawn);
     const file = join(distDir, drawn.file);

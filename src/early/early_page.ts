@@ -1,10 +1,18 @@
-// The web page's early script: the export bundles it on its own and writes it into index.html, so
-// that the drawn page sends before the app's script has run, and still sends when that script
-// fails to load. It changes nothing in the drawn markup, which the app then takes over as it is.
+// The web page's rules, run once the drawn page has been painted: the export bundles them on their
+// own and writes them into index.html, so that the drawn page sends before the app's script has
+// run, and still sends when that script fails to load. They carry out the taps the page's first
+// lines held, then follow the taps themselves until the app takes over. They change nothing in the
+// drawn markup, which the app then takes over as it is.
 import { DialCodes, type DialCodeTable } from '../country/dial_codes';
 import { INITIAL_COUNTRY_CODE, settleCountryCode } from '../country/country_code';
 import { browserRegion } from '../platform/device_region.web';
-import { EARLY_PAGE_KEY, type EarlyPageHost } from '../platform/early_page_handle';
+import {
+  EARLY_PAGE_KEY,
+  EARLY_TAPS_KEY,
+  type CaughtTap,
+  type EarlyPageHost,
+  type EarlyTaps,
+} from '../platform/early_page_handle';
 import { createOpenChat } from '../platform/open_chat';
 import type { EarlyPage, EarlyTap } from '../platform/types';
 import { createWebUrlOpener } from '../platform/url_opener.web';
@@ -13,23 +21,10 @@ import { handOffChat } from '../send/hand_off';
 import { HandOffGuard } from '../send/hand_off_guard';
 import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
 import { trimText } from '../strings/text';
-import {
-  APP_NOT_LOADED,
-  CALL_LABEL,
-  CODE_BUTTON_LABEL,
-  NUMBER_FIELD_LABEL,
-  RELOAD,
-  SEND_LABEL,
-} from '../strings/control_names';
+import { APP_NOT_LOADED, CODE_BUTTON_LABEL, RELOAD } from '../strings/control_names';
+import { tapOfEvent } from './early_tap';
 
 export interface EarlyPageSettings {
-  /** The address whose screen is drawn into this page. */
-  drawnPath: string;
-  /**
-   * Whether the app takes the drawn markup over as it stands (home, whose field may have been
-   * typed into), or draws the same screen afresh over it.
-   */
-  hydrate: boolean;
   /** The app's scripts, in order. */
   scripts: readonly string[];
   dialCodes: DialCodeTable;
@@ -60,27 +55,24 @@ interface DrawnHome extends EarlyPage {
   showCode(): void;
 }
 
-/** Carries out Send and Call, and Enter in the field, on the drawn page until the app takes over. */
-function followTaps(dialCodes: DialCodes): DrawnHome {
+/**
+ * Carries out the taps the page's first lines held, then Send and Call, and Enter in the field,
+ * until the app takes over.
+ */
+function followTaps(dialCodes: DialCodes, held: EarlyTaps): DrawnHome {
   const handOffs = new HandOffGuard(() => Date.now());
   const urlOpener = createWebUrlOpener(() => window);
   const services = { urlOpener, openChat: createOpenChat(urlOpener) };
-  // Settled within the microtasks after this script, before any tap can come.
   let code = '';
-  countryCode(dialCodes).then((settled) => (code = settled));
   let left: EarlyTap | null = null;
 
-  function send(deepLink: boolean): void {
-    const field = document.querySelector<HTMLInputElement>(
-      `input[aria-label="${NUMBER_FIELD_LABEL}"]`,
-    );
-    const { outcome } = readTypedText(code, field?.value ?? '', dialCodes);
+  function send(deepLink: boolean, text: string): void {
+    const { outcome } = readTypedText(code, text, dialCodes);
     if (outcome.kind !== 'send') {
       left = 'invalid-number';
       return;
     }
-    // The tab opens inside the tap, so the pop-up blocker lets it through. A tap the guard holds
-    // back is the app's to explain once it has started.
+    // A tap the guard holds back is the app's to explain once it has started.
     const chat = { source: deepLink ? 'send' : 'call', number: outcome.number } as const;
     const answer = handOffs.answer(chat);
     left = answer === 'open' ? null : answer;
@@ -88,37 +80,37 @@ function followTaps(dialCodes: DialCodes): DrawnHome {
       handOffs.track(chat, handOffChat(services, outcome.number, deepLink)).catch(() => {});
   }
 
-  // Ahead of every other listener, so the app's own handlers, hydrated but not started, never
-  // see a tap this script has taken.
-  function onClick(event: MouseEvent): void {
-    const button = (event.target as Element | null)?.closest?.('button');
-    const label = button?.getAttribute('aria-label');
-    if (label !== SEND_LABEL && label !== CALL_LABEL && label !== CODE_BUTTON_LABEL) return;
-    event.stopImmediatePropagation();
-    event.preventDefault();
-    // The web is never iOS: Send takes the deep-link road, Call the open-chat service.
-    if (label === CODE_BUTTON_LABEL) left = 'country-code';
-    else send(label === SEND_LABEL);
+  // The web is never iOS: Send takes the deep-link road, Call the open-chat service.
+  function carryOut(tap: CaughtTap): void {
+    if (tap.button === 'code') left = 'country-code';
+    else send(tap.button === 'send', tap.text);
   }
-  window.addEventListener('click', onClick, true);
 
-  // Enter in the number field is Send, as it is once the app runs; Shift+Enter and a key that
-  // ends a composition are not, as there.
-  function onKeyDown(event: KeyboardEvent): void {
-    if (event.key !== 'Enter' || event.shiftKey || event.isComposing) return;
-    const target = event.target as Element | null;
-    if (target?.getAttribute?.('aria-label') !== NUMBER_FIELD_LABEL) return;
+  // The tab opens inside the tap, or for a held one within the moments the browser still counts
+  // as the tap's, so the pop-up blocker lets it through.
+  function onTap(event: Event): void {
+    const tap = tapOfEvent(event);
+    if (tap === null) return;
     event.stopImmediatePropagation();
     event.preventDefault();
-    send(true);
+    carryOut(tap);
   }
-  window.addEventListener('keydown', onKeyDown, true);
+
+  // The code is settled within the microtasks after this script, before any new tap can come.
+  countryCode(dialCodes).then((settled) => {
+    code = settled;
+    addEventListener('click', onTap, true);
+    addEventListener('keydown', onTap, true);
+    held.stop();
+    held.taps.splice(0).forEach(carryOut);
+  });
 
   return {
     handOffs,
     takeOver() {
-      window.removeEventListener('click', onClick, true);
-      window.removeEventListener('keydown', onKeyDown, true);
+      held.stop();
+      removeEventListener('click', onTap, true);
+      removeEventListener('keydown', onTap, true);
       const tap = left;
       left = null;
       return tap;
@@ -182,29 +174,19 @@ function loadScripts(sources: readonly string[], onFailed: () => void): void {
   sources.forEach((src) => load(src, true));
 }
 
-/** Runs as the page is parsed, right after the drawn root. */
+/** Runs once the drawn page has been painted. */
 export function startEarlyPage(settings: EarlyPageSettings): void {
-  // The drawn screen stands only at its own address; any other gets an empty root, so it never
-  // shows the wrong screen first.
-  const host = window as EarlyPageHost & { __EXPO_ROUTER_HYDRATE__?: boolean };
-  let home: DrawnHome | null = null;
-  if (location.pathname !== settings.drawnPath) {
-    document.getElementById('root')!.textContent = '';
-  } else if (settings.hydrate) {
-    host.__EXPO_ROUTER_HYDRATE__ = true;
-    home = followTaps(new DialCodes(settings.dialCodes));
-    host[EARLY_PAGE_KEY] = home;
-  }
-  // The app's scripts download at once (preloaded) but run only after the drawn page has been
-  // painted: run as deferred scripts they would go straight after parsing, and the page would
-  // wait for them to show. A hidden tab paints nothing, so there they run at once.
-  const start = () =>
-    loadScripts(settings.scripts, () => {
-      showNotLoaded();
-      home?.showCode();
-    });
-  if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(() => setTimeout(start));
+  const host = window as EarlyPageHost;
+  // The page's first lines hold taps only on a drawn home screen that the app takes over.
+  const held = host[EARLY_TAPS_KEY];
+  const home = held ? followTaps(new DialCodes(settings.dialCodes), held) : null;
+  if (home) host[EARLY_PAGE_KEY] = home;
+  // The app's scripts run only now, after the drawn page has been painted: run as deferred
+  // scripts they would go straight after parsing, and the page would wait for them to show.
+  loadScripts(settings.scripts, () => {
+    showNotLoaded();
+    home?.showCode();
+  });
 }
 
 (globalThis as { telviStartEarlyPage?: typeof startEarlyPage }).telviStartEarlyPage =
