@@ -2,9 +2,11 @@
 // each load against a bare page with one field and one button measured in the same run.
 // Usage: node scripts/bench.mjs [--reuse] [--runs=9] [--network=phone] [--expo-floor]
 //                               [--compare=LABEL=DIR ...] [--picker-only] [--share-only]
+//                               [--loads-only]
 //   --reuse       use dist/ as it is instead of exporting first
 //   --picker-only time only the picker, skipping the sizes and the page loads
 //   --share-only  time only the long shared texts, skipping the sizes, loads and picker
+//   --loads-only  print the sizes and time the loads, skipping the shared texts and picker
 //   --network     phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip for the timed loads
 //   --expo-floor  also time a minimal Expo app with one field and one button
 //   --compare     also time another export, for example one made from an earlier commit
@@ -46,6 +48,7 @@ const { values: options } = parseArgs({
     compare: { type: 'string', multiple: true, default: [] },
     'picker-only': { type: 'boolean', default: false },
     'share-only': { type: 'boolean', default: false },
+    'loads-only': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -100,7 +103,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
 const ratio = (value, base) =>
   Number.isFinite(value / base) ? `${(value / base).toFixed(2)}x` : 'n/a';
@@ -119,13 +122,17 @@ function printTable(title, header, rows) {
 
 const gzipSize = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** The scripts `index.html` loads by itself: script tags and module preloads. */
+/** The scripts `index.html` loads by itself: script tags, preloads and its early script's list. */
 function startUpScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const listed = /"scripts":(\[[^\]]*\])/.exec(html);
   const sources = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.m?js)"/g),
-  ].map((match) => match[1]);
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]),
+    ...[
+      ...html.matchAll(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*\bhref="([^"]+\.m?js)"/g),
+    ].map((match) => match[1]),
+    ...(listed ? JSON.parse(listed[1]) : []),
+  ];
   return [...new Set(sources)].map((source) => join(dir, source.replace(/^\//, '')));
 }
 
@@ -135,9 +142,30 @@ function inlineScripts(dir) {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 }
 
+/** The scripts index.html keeps as text, which its inline scripts run after the first paint. */
+function scriptsKeptAsText(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script type="text\/plain"[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (match) => match[1],
+  );
+}
+
+// The targets: ratios to the bare page, milliseconds, and bytes (kB of 1,000).
+const TARGETS = {
+  ratio: 1.3,
+  ratioAim: 1.2,
+  keystroke: { 1: 16, [CPU_SLOWDOWN]: 64 },
+  keystrokeAim: 8,
+  startUpGzip: 150_000,
+  inline: 6_000,
+};
+const meets = (value, target) =>
+  Number.isFinite(value) ? (value <= target ? 'met' : 'MISSED') : '-';
+
 function sizes(dir) {
   const files = listFiles(dir).map((path) => ({ path, size: statSync(path).size }));
   const inline = inlineScripts(dir).join('\n');
+  const asText = scriptsKeptAsText(dir).join('\n');
   const scripts = startUpScripts(dir);
   return {
     files: files.length,
@@ -148,6 +176,7 @@ function sizes(dir) {
     html: statSync(join(dir, 'index.html')).size,
     inlineRaw: new TextEncoder().encode(inline).length,
     inlineGzip: gzipSync(inline, { level: 9 }).length,
+    asTextRaw: new TextEncoder().encode(asText).length,
   };
 }
 
@@ -306,6 +335,7 @@ for (const compared of options.compare) {
 const temporary = [];
 const pickerOnly = options['picker-only'];
 const shareOnly = options['share-only'];
+const loadsOnly = options['loads-only'];
 if (options['expo-floor'] && !pickerOnly && !shareOnly) {
   console.log('Exporting a minimal Expo app ...');
   const minimal = createMinimalExpoApp();
@@ -321,7 +351,7 @@ const targets = pickerOnly || shareOnly ? builds : [floor, ...builds];
 
 if (!pickerOnly && !shareOnly)
   printTable(
-    'Web export: the start-up script is what index.html loads, the inline scripts what it holds; gzipped at level 9',
+    `Web export, kB of 1,000 bytes: the start-up script is what index.html loads (target: ${kb(TARGETS.startUpGzip)} gzipped at level 9), the inline scripts what runs as it is parsed (target: ${kb(TARGETS.inline)} raw), the scripts kept as text what they run after the first paint`,
     [
       'build',
       'files',
@@ -330,8 +360,11 @@ if (!pickerOnly && !shareOnly)
       'start-up scripts',
       'raw',
       'gzipped',
+      'target',
       'inline scripts raw',
       'gzipped',
+      'target',
+      'kept as text',
     ],
     builds.map((build) => {
       const size = sizes(build.dir);
@@ -339,13 +372,16 @@ if (!pickerOnly && !shareOnly)
       return [
         build.label,
         size.files,
-        kib(size.total),
-        kib(size.html),
+        kb(size.total),
+        kb(size.html),
         size.startUpScripts,
-        kib(size.startUpRaw),
-        kib(size.startUpGzip),
-        kib(size.inlineRaw),
-        kib(size.inlineGzip),
+        kb(size.startUpRaw),
+        kb(size.startUpGzip),
+        meets(size.startUpGzip, TARGETS.startUpGzip),
+        kb(size.inlineRaw),
+        kb(size.inlineGzip),
+        meets(size.inlineRaw, TARGETS.inline),
+        kb(size.asTextRaw),
       ];
     }),
   );
@@ -374,7 +410,7 @@ async function printLoadTimes() {
   const profile = network ? `network ${options.network}` : 'no network throttling';
   for (const visit of ['firstVisit', 'secondVisit']) {
     printTable(
-      `${visit === 'firstVisit' ? 'First visit' : 'Second visit (service worker active)'}, CPU /${CPU_SLOWDOWN}, ${profile}, median of ${runs}; ratio to the bare page's ${visit === 'firstVisit' ? 'first' : 'second'} visit`,
+      `${visit === 'firstVisit' ? 'First visit' : 'Second visit (service worker active)'}, CPU /${CPU_SLOWDOWN}, ${profile}, median of ${runs}; ratio to the bare page's ${visit === 'firstVisit' ? 'first' : 'second'} visit; target for the field and Send: ${TARGETS.ratio.toFixed(2)}x (aim ${TARGETS.ratioAim.toFixed(2)}x)`,
       [
         'page',
         'first paint',
@@ -383,6 +419,8 @@ async function printLoadTimes() {
         'ratio paint',
         'ratio field',
         'ratio Send',
+        'field target',
+        'Send target',
       ],
       targets.map((target) => {
         const [paint, field, send] = ['firstPaint', 'fieldShown', 'sendWorks'].map((key) =>
@@ -396,6 +434,8 @@ async function printLoadTimes() {
           ratio(paint, base[`${visit}.firstPaint`]),
           ratio(field, base[`${visit}.fieldShown`]),
           ratio(send, base[`${visit}.sendWorks`]),
+          meets(field / base[`${visit}.fieldShown`], TARGETS.ratio),
+          meets(send / base[`${visit}.sendWorks`], TARGETS.ratio),
         ];
       }),
     );
@@ -411,7 +451,7 @@ async function printLoadTimes() {
         0,
       );
       const controlled = build.loads.filter((load) => load.withWorker).length;
-      return [build.label, fetched.length, kib(bytes), `${controlled} of ${runs}`];
+      return [build.label, fetched.length, kb(bytes), `${controlled} of ${runs}`];
     }),
   );
 }
@@ -432,7 +472,7 @@ try {
   if (!pickerOnly && !shareOnly) await printLoadTimes();
 
   const shareRows = [];
-  for (const build of pickerOnly ? [] : builds.filter((target) => target.app)) {
+  for (const build of pickerOnly || loadsOnly ? [] : builds.filter((target) => target.app)) {
     const short = await shareTimes(browser, build.server.url + '/', 2_000);
     const long = await shareTimes(browser, build.server.url + '/', 200_000);
     shareRows.push([
@@ -452,7 +492,7 @@ try {
     );
 
   const pickerRows = [];
-  for (const build of shareOnly ? [] : builds.filter((target) => target.app)) {
+  for (const build of shareOnly || loadsOnly ? [] : builds.filter((target) => target.app)) {
     for (const cpu of [1, CPU_SLOWDOWN]) {
       const times = await pickerTimes(browser, build.server.url + '/', cpu);
       const notes = [
@@ -464,14 +504,15 @@ try {
         `/${cpu}`,
         ms(times.open),
         ms(times.keystroke),
+        `${ms(TARGETS.keystroke[cpu])}: ${meets(times.keystroke, TARGETS.keystroke[cpu])}`,
         notes.join('; ') || '-',
       ]);
     }
   }
-  if (!shareOnly)
+  if (pickerRows.length > 0)
     printTable(
-      `Picker, median of ${runs}: tap to first rows; keystroke "4" from keydown to the next paint (Event Timing)`,
-      ['build', 'CPU', 'open', 'keystroke', 'notes'],
+      `Picker, median of ${runs}: tap to first rows; keystroke "4" from keydown to the next paint (Event Timing), aim ${ms(TARGETS.keystrokeAim)}`,
+      ['build', 'CPU', 'open', 'keystroke', 'target', 'notes'],
       pickerRows,
     );
   console.log(`\nChromium ${browser.version()}`);
