@@ -81,17 +81,20 @@ const shownBuild = (page: Page) => page.locator('meta[name="telvi-build"]');
 test.describe('a new deployment', () => {
   test.use({ startPath: null });
 
-  /** Every cached address, over all caches, and the cache names. */
-  function cachedState(page: Page): Promise<{ names: string[]; paths: string[] }> {
-    return page.evaluate(async () => {
+  /**
+   * The cache names, and which of `paths` some cache holds. No cache is opened: opening one the
+   * worker is deleting at that moment would make it anew.
+   */
+  function cachedState(page: Page, paths: string[]): Promise<{ names: string[]; paths: string[] }> {
+    return page.evaluate(async (asked) => {
       const names = await caches.keys();
-      const paths: string[] = [];
-      for (const name of names) {
-        for (const request of await (await caches.open(name)).keys())
-          paths.push(new URL(request.url).pathname);
-      }
-      return { names, paths };
-    });
+      const held = await Promise.all(
+        asked.map(async (path) =>
+          (await caches.match(path, { ignoreSearch: true })) ? path : null,
+        ),
+      );
+      return { names, paths: held.filter((path) => path !== null) };
+    }, paths);
   }
 
   test('takes over at the next load, offline too, and drops what the old one cached', async ({
@@ -112,7 +115,7 @@ test.describe('a new deployment', () => {
       await page.goto(server.url + '/');
       await waitForHome(page);
       await waitForServiceWorker(page);
-      expect((await cachedState(page)).paths).toContain('/only-in-1.txt');
+      expect((await cachedState(page, ['/only-in-1.txt'])).paths).toContain('/only-in-1.txt');
       // What the worker before Workbox left behind.
       await page.evaluate(() =>
         caches.open('telvi-0123456789abcdef').then((cache) => cache.put('/old', new Response())),
@@ -133,7 +136,7 @@ test.describe('a new deployment', () => {
         .toBe(1);
       await expect
         .poll(async () => {
-          const { names, paths } = await cachedState(page);
+          const { names, paths } = await cachedState(page, ['/only-in-1.txt', '/only-in-2.txt']);
           return {
             legacy: names.includes('telvi-0123456789abcdef'),
             old: paths.includes('/only-in-1.txt'),
