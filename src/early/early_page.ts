@@ -181,17 +181,12 @@ export function startEarlyPage(settings: EarlyPageSettings): void {
   const held = host[EARLY_TAPS_KEY];
   const home = held ? followTaps(new DialCodes(settings.dialCodes), held) : null;
   if (home) host[EARLY_PAGE_KEY] = home;
-  // The app's scripts are asked for only after the drawn page has been painted, and a frame
-  // after these rules, so that a tap in that frame is carried out without waiting for them: run
-  // as deferred scripts they would go straight after parsing, and the page would wait for them to
-  // show. A hidden tab paints no frame, so there they are asked for at once.
-  const load = () =>
-    loadScripts(settings.scripts, () => {
-      showNotLoaded();
-      home?.showCode();
-    });
-  if (document.visibilityState === 'hidden') load();
-  else requestAnimationFrame(() => setTimeout(load));
+  // The app's scripts run only now, after the drawn page has been painted: run as deferred
+  // scripts they would go straight after parsing, and the page would wait for them to show.
+  loadScripts(settings.scripts, () => {
+    showNotLoaded();
+    home?.showCode();
+  });
 }
 
 (globalThis as { telviStartEarlyPage?: typeof startEarlyPage }).telviStartEarlyPage =
