@@ -115,7 +115,7 @@ export async function waitForHome(page: Page): Promise<void> {
  * code on the country tile.
  */
 export async function waitForAbout(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: /^App Country-Code \+/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^App Country-Code \+\d/ })).toBeVisible();
 }
 
 export async function openAbout(page: Page): Promise<void> {

@@ -52,6 +52,8 @@ test.describe('every address has the home screen beneath it', () => {
     page,
   }) => {
     await page.goto('/about?x=1');
+    // Until the app has started, the drawn back control is a plain link to /.
+    await waitForAbout(page);
     await backControl(page).click();
     await waitForHome(page);
     await expect(page).toHaveURL(/\/\?x=1$/);
@@ -328,9 +330,11 @@ test.describe('a screen that comes into view takes the focus', () => {
     await expect(numberField(page)).toBeFocused();
     await page.goForward();
     await expect(aboutHeading(page)).toBeFocused();
-    // From the title, Tab goes on to About's first control.
+    // From the title, Tab goes on to About's first control, once About's views have come.
+    const firstControl = page.getByRole('button', { name: /^App Country-Code/ });
+    await expect(firstControl).toBeVisible();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: /^App Country-Code/ })).toBeFocused();
+    await expect(firstControl).toBeFocused();
   });
 
   test('home in its number field, by the back control and by Back', async ({ page }) => {
