@@ -98,7 +98,7 @@ test.describe('the dialogs are modal', () => {
   for (const { name, open } of dialogs) {
     test(`"${name}" takes the focus and keeps Tab and Shift+Tab inside`, async ({ page }) => {
       await open(page);
-      expect(await focusIsIn(page, name)).toBe(true);
+      await expect.poll(() => focusIsIn(page, name)).toBe(true);
       for (const key of ['Tab', 'Shift+Tab']) {
         for (let presses = 0; presses < 12; presses++) {
           await page.keyboard.press(key);
@@ -174,7 +174,10 @@ test.describe('the dialogs are modal', () => {
       const dialogName = name.startsWith(PICKER) ? PICKER : RATE;
       const opener =
         dialogName === PICKER ? codeButton(page) : page.getByRole('button', { name: /^Rate Us/ });
-      expect(await focusIsIn(page, dialogName), 'the focus is in the dialog first').toBe(true);
+      // The focus moves in as the dialog's trap starts, once the dialog has been drawn.
+      await expect
+        .poll(() => focusIsIn(page, dialogName), { message: 'the focus is in the dialog first' })
+        .toBe(true);
       await close(page);
       await expect(dialog(page, dialogName)).toHaveCount(0);
       await expect(opener).toBeFocused();
