@@ -22,7 +22,7 @@ import { HandOffGuard } from '../send/hand_off_guard';
 import { COUNTRY_CODE_KEY } from '../strings/stored_keys';
 import { trimText } from '../strings/text';
 import { APP_NOT_LOADED, CODE_BUTTON_LABEL, RELOAD } from '../strings/control_names';
-import { tapOfEvent } from './early_tap';
+import { takeTaps } from './early_tap';
 
 export interface EarlyPageSettings {
   /** The app's scripts, in order. */
@@ -65,6 +65,7 @@ function followTaps(dialCodes: DialCodes, held: EarlyTaps): DrawnHome {
   const services = { urlOpener, openChat: createOpenChat(urlOpener) };
   let code = '';
   let left: EarlyTap | null = null;
+  let stopTaking = () => {};
 
   function send(deepLink: boolean, text: string): void {
     const { outcome } = readTypedText(code, text, dialCodes);
@@ -86,21 +87,12 @@ function followTaps(dialCodes: DialCodes, held: EarlyTaps): DrawnHome {
     else send(tap.button === 'send', tap.text);
   }
 
-  // The tab opens inside the tap, or for a held one within the moments the browser still counts
-  // as the tap's, so the pop-up blocker lets it through.
-  function onTap(event: Event): void {
-    const tap = tapOfEvent(event);
-    if (tap === null) return;
-    event.stopImmediatePropagation();
-    event.preventDefault();
-    carryOut(tap);
-  }
-
   // The code is settled within the microtasks after this script, before any new tap can come.
   countryCode(dialCodes).then((settled) => {
     code = settled;
-    addEventListener('click', onTap, true);
-    addEventListener('keydown', onTap, true);
+    // The tab opens inside the tap, or for a held one within the moments the browser still
+    // counts as the tap's, so the pop-up blocker lets it through.
+    stopTaking = takeTaps(carryOut);
     held.stop();
     held.taps.splice(0).forEach(carryOut);
   });
@@ -109,8 +101,7 @@ function followTaps(dialCodes: DialCodes, held: EarlyTaps): DrawnHome {
     handOffs,
     takeOver() {
       held.stop();
-      removeEventListener('click', onTap, true);
-      removeEventListener('keydown', onTap, true);
+      stopTaking();
       const tap = left;
       left = null;
       return tap;

@@ -7,7 +7,7 @@ import {
 } from '../strings/control_names';
 
 /** The drawn number field, which the early page reads and the app later takes over. */
-export function drawnField(): HTMLInputElement | null {
+function drawnField(): HTMLInputElement | null {
   return document.querySelector<HTMLInputElement>(`input[aria-label="${NUMBER_FIELD_LABEL}"]`);
 }
 
@@ -16,7 +16,7 @@ export function drawnField(): HTMLInputElement | null {
  * on Send, Call or the code button, or Enter in the field, which is Send as it is once the app
  * runs. Shift+Enter and a key that ends a composition are not, as there.
  */
-export function tapOfEvent(event: Event): CaughtTap | null {
+function tapOfEvent(event: Event): CaughtTap | null {
   const target = event.target as Element | null;
   let button: CaughtTap['button'] | null = null;
   if (event.type === 'click') {
@@ -30,4 +30,24 @@ export function tapOfEvent(event: Event): CaughtTap | null {
     if (enter && target?.getAttribute?.('aria-label') === NUMBER_FIELD_LABEL) button = 'send';
   }
   return button === null ? null : { button, text: drawnField()?.value ?? '' };
+}
+
+/**
+ * Takes each tap on the drawn home screen, ahead of every other listener, so the app's own
+ * handlers never see it, and hands it to `onTap`. Returns the stop.
+ */
+export function takeTaps(onTap: (tap: CaughtTap) => void): () => void {
+  const take = (event: Event) => {
+    const tap = tapOfEvent(event);
+    if (tap === null) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    onTap(tap);
+  };
+  addEventListener('click', take, true);
+  addEventListener('keydown', take, true);
+  return () => {
+    removeEventListener('click', take, true);
+    removeEventListener('keydown', take, true);
+  };
 }

@@ -3,7 +3,7 @@
 // for the page's rules, which run once the page has been painted and carry the taps out: the
 // browser still counts a tab opened then as opened by the tap.
 import { EARLY_TAPS_KEY, type CaughtTap, type EarlyPageHost } from '../platform/early_page_handle';
-import { tapOfEvent } from './early_tap';
+import { takeTaps } from './early_tap';
 
 export interface EarlyTapsSettings {
   /** The address whose screen is drawn into this page. */
@@ -25,23 +25,7 @@ export function catchEarlyTaps({ drawnPath, hydrate, rulesId }: EarlyTapsSetting
   } else if (hydrate) {
     host.__EXPO_ROUTER_HYDRATE__ = true;
     const taps: CaughtTap[] = [];
-    // Ahead of every other listener, so the app's own handlers never see a tap held here.
-    const hold = (event: Event) => {
-      const tap = tapOfEvent(event);
-      if (tap === null) return;
-      event.stopImmediatePropagation();
-      event.preventDefault();
-      taps.push(tap);
-    };
-    addEventListener('click', hold, true);
-    addEventListener('keydown', hold, true);
-    host[EARLY_TAPS_KEY] = {
-      taps,
-      stop() {
-        removeEventListener('click', hold, true);
-        removeEventListener('keydown', hold, true);
-      },
-    };
+    host[EARLY_TAPS_KEY] = { taps, stop: takeTaps((tap) => taps.push(tap)) };
   }
   // The same text as the element's, so the page's Content-Security-Policy hash allows it.
   const runRules = () => {
