@@ -1,56 +1,86 @@
-// Bundles the web page's early scripts for the browser with Metro, from the same modules the app
-// uses: its first lines (src/early/early_taps.ts), run as the page is parsed, and its rules
-// (src/early/early_page.ts), run once it has been painted. Each is wrapped in a loader of a few
-// lines: Metro's own module system would claim the globals that the app's script installs its
-// modules with.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Bundles the web page's early scripts for the browser from the same modules the app uses: its
+// first lines (src/early/early_taps.ts), run as the page is parsed, and its rules
+// (src/early/early_page.ts), run once it has been painted. Rollup hoists every module into one
+// function scope, so the page runs no module loader and compiles no wrapper per module, and Terser
+// minifies the result: both run on every first visit before Send works.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { rollup } from 'rollup';
+import { minify } from 'terser';
+import ts from 'typescript';
 
 /** The early scripts: each entry, and the export it starts with the page's settings. */
 export const EARLY_SCRIPTS = {
   taps: { entry: 'src/early/early_taps.ts', start: 'catchEarlyTaps' },
   rules: { entry: 'src/early/early_page.ts', start: 'startEarlyPage' },
 };
-export const TREE_SHAKING = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 
-// Metro calls each module as (global, require, importDefault, importAll, module, exports, deps).
-const LOADER = `var m={};function __d(f,i,d){m[i]={f:f,d:d}}
-function __r(i){var x=m[i];if(!x.m){x.m={exports:{}};x.f(globalThis,__r,__r.importDefault,__r.importAll,x.m,x.m.exports,x.d)}return x.m.exports}
-__r.importDefault=function(i){var e=__r(i);return e&&e.__esModule?e.default:e};
-__r.importAll=function(i){var e=__r(i);return e&&e.__esModule?e:Object.assign({default:e},e)};`;
+const ENTRY = '\0early-entry';
+// The entry's one free name: the parameter of the function the bundle becomes.
+const SETTINGS = 'settings';
 
-/** The modules of Metro's bundle without its prelude and polyfills, and the entry's id. */
-export function modulesOfBundle(bundle) {
-  const start = bundle.indexOf('\n__d(');
-  const run = /\n__r\((\d+)\);\s*$/.exec(bundle);
-  if (start < 0 || run === null) throw new Error('The early script bundle has an unknown layout');
-  return { modules: bundle.slice(start + 1, run.index), entry: Number(run[1]) };
+/** The file an import names, as Metro picks it for the web: `x.web.ts` before `x.ts`. */
+function webFile(base) {
+  const file = ['.web.ts', '.ts'].map((extension) => base + extension).find(existsSync);
+  if (file === undefined)
+    throw new Error(`The early scripts import ${base}, which has no .ts file`);
+  return file;
+}
+
+/** Resolves the app's own modules and strips their types; the early scripts import no package. */
+function appModules(projectRoot, { entry, start }) {
+  return {
+    name: 'telvi-app-modules',
+    resolveId(source, importer) {
+      if (source === ENTRY) return ENTRY;
+      if (importer === ENTRY) return join(projectRoot, source);
+      if (!source.startsWith('.'))
+        throw new Error(`${importer} imports the package ${source}; the early scripts take none`);
+      return webFile(resolve(dirname(importer), source));
+    },
+    load(id) {
+      if (id === ENTRY) return `import { ${start} } from './${entry}';\n${start}(${SETTINGS});`;
+      return readFileSync(id, 'utf8');
+    },
+    transform(code, id) {
+      if (id === ENTRY) return null;
+      const { outputText } = ts.transpileModule(code, {
+        fileName: id,
+        compilerOptions: {
+          target: ts.ScriptTarget.ES2022,
+          module: ts.ModuleKind.ESNext,
+          isolatedModules: true,
+        },
+      });
+      return outputText;
+    },
+  };
 }
 
 /** An early script's source, a function of its settings: `(${source})(settings)`. */
-export function bundleEarlyScript(projectRoot, { entry: ENTRY, start }) {
-  const work = mkdtempSync(join(tmpdir(), 'telvi-early-'));
+export async function bundleEarlyScript(projectRoot, script) {
+  const bundle = await rollup({
+    input: ENTRY,
+    plugins: [appModules(projectRoot, script)],
+    // The app's modules only declare things; what the entry does not reach is left out.
+    treeshake: { moduleSideEffects: (id) => id === ENTRY },
+    onwarn(warning) {
+      throw new Error(`Rollup, bundling ${script.entry}: ${warning.message}`);
+    },
+  });
   try {
-    const output = join(work, 'early.js');
-    const args = ['expo', 'export:embed', '--platform', 'web', '--entry-file', ENTRY];
-    args.push('--bundle-output', output, '--assets-dest', join(work, 'assets'));
-    args.push('--dev', 'false', '--minify', 'true');
-    // Expo's tree shaking leaves out the exports the page never uses: the shared modules (texts,
-    // stored keys, the hand-off guard's settings) hold far more than the early script needs.
-    const env = { ...process.env, ...TREE_SHAKING };
-    const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8', env });
-    if (result.status !== 0) {
-      const text = (result.stdout ?? '') + (result.stderr ?? '');
-      throw new Error(`npx ${args.join(' ')} failed:\n${text.split('\n').slice(-40).join('\n')}`);
-    }
-    const { modules, entry } = modulesOfBundle(readFileSync(output, 'utf8'));
-    return `function(settings){${LOADER}\n${modules}\n__r(${entry}).${start}(settings)}`;
+    const { output } = await bundle.generate({ format: 'es' });
+    // Terser keeps an exported function whole; the export is then cut off again.
+    const { code } = await minify(`export default function(${SETTINGS}){${output[0].code}}`, {
+      module: true,
+      ecma: 2020,
+      compress: { passes: 2 },
+    });
+    const source = code?.replace(/^export default /, '');
+    if (!source?.startsWith('function(')) throw new Error(`Terser left ${script.entry} unreadable`);
+    return source;
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    await bundle.close();
   }
 }

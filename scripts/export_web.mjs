@@ -6,9 +6,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { TREE_SHAKING } from './early_script.mjs';
 import { CSP_FILE, prerenderPages } from './prerender_home.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
+
+// Expo's tree shaking leaves out the exports nothing uses, which keeps the start-up script small.
+const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(projectRoot, 'dist');
@@ -21,14 +26,13 @@ export function distIsBuilt(dir = distDir) {
 export async function exportWeb(outputDir = distDir) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const started = Date.now();
-  // Expo's tree shaking leaves out the exports nothing uses, which keeps the start-up script small.
   const env = { ...process.env, ...TREE_SHAKING };
   const result = spawnSync('npx', args, { cwd: projectRoot, encoding: 'utf8', env });
   if (result.status !== 0) {
     const output = (result.stdout ?? '') + (result.stderr ?? '');
     throw new Error(`npx ${args.join(' ')} failed:\n${output.split('\n').slice(-40).join('\n')}`);
   }
-  const hashes = [...new Set(prerenderPages(projectRoot, outputDir))];
+  const hashes = [...new Set(await prerenderPages(projectRoot, outputDir))];
   writeFileSync(join(outputDir, CSP_FILE), `script-src 'self' ${hashes.join(' ')}\n`);
   await writeServiceWorker(outputDir);
   return Date.now() - started;

@@ -142,12 +142,12 @@ export function inlineScriptHashes(page) {
  * Writes the drawn pages into `distDir`, home into its index.html; returns the hashes of their
  * inline scripts, which a host's Content-Security-Policy must allow.
  */
-export function prerenderPages(projectRoot, distDir) {
+export async function prerenderPages(projectRoot, distDir) {
   const shell = readFileSync(join(distDir, 'index.html'), 'utf8');
   const rendered = renderPages(projectRoot);
   const early = {
-    taps: bundleEarlyScript(projectRoot, EARLY_SCRIPTS.taps),
-    rules: bundleEarlyScript(projectRoot, EARLY_SCRIPTS.rules),
+    taps: await bundleEarlyScript(projectRoot, EARLY_SCRIPTS.taps),
+    rules: await bundleEarlyScript(projectRoot, EARLY_SCRIPTS.rules),
   };
   return DRAWN_PAGES.flatMap((drawn) => {
     const page = pageWithScreen(shell, rendered[drawn.route], early, drawn);

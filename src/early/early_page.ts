@@ -179,6 +179,3 @@ export function startEarlyPage(settings: EarlyPageSettings): void {
     home?.showCode();
   });
 }
-
-(globalThis as { telviStartEarlyPage?: typeof startEarlyPage }).telviStartEarlyPage =
-  startEarlyPage;

@@ -37,6 +37,3 @@ export function catchEarlyTaps({ drawnPath, hydrate, rulesId }: EarlyTapsSetting
   if (document.visibilityState === 'hidden') runRules();
   else requestAnimationFrame(() => setTimeout(runRules));
 }
-
-(globalThis as { telviCatchEarlyTaps?: typeof catchEarlyTaps }).telviCatchEarlyTaps =
-  catchEarlyTaps;
