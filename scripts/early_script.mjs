@@ -3,7 +3,7 @@
 // (src/early/early_page.ts), run once it has been painted. Rollup hoists every module into one
 // function scope, so the page runs no module loader and compiles no wrapper per module, and Terser
 // minifies the result: both run on every first visit before Send works.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { rollup } from 'rollup';
@@ -40,8 +40,7 @@ function appModules(projectRoot, { entry, start }) {
       return webFile(resolve(dirname(importer), source));
     },
     load(id) {
-      if (id === ENTRY) return `import { ${start} } from './${entry}';\n${start}(${SETTINGS});`;
-      return readFileSync(id, 'utf8');
+      return id === ENTRY ? `import { ${start} } from './${entry}';\n${start}(${SETTINGS});` : null;
     },
     transform(code, id) {
       if (id === ENTRY) return null;
@@ -63,8 +62,6 @@ export async function bundleEarlyScript(projectRoot, script) {
   const bundle = await rollup({
     input: ENTRY,
     plugins: [appModules(projectRoot, script)],
-    // The app's modules only declare things; what the entry does not reach is left out.
-    treeshake: { moduleSideEffects: (id) => id === ENTRY },
     onwarn(warning) {
       throw new Error(`Rollup, bundling ${script.entry}: ${warning.message}`);
     },
