@@ -416,10 +416,19 @@ test.describe('system display settings', () => {
     for (const { name, open, find } of outlined) {
       test(`${name} keeps a visible outline`, async ({ page }) => {
         await open(page);
-        const outline = await outlineAround(find(page));
-        expect(outline).not.toBeNull();
-        expect(outline?.color).not.toMatch(/rgba\(.*, 0\)|transparent/);
-        expect(outline?.color).not.toBe(outline?.ground);
+        // The toast's plain notice gives way to the snack bar once that arrives: a notice caught
+        // as it is taken out has no computed style, so the outline is read until one is drawn.
+        await expect
+          .poll(async () => {
+            const outline = await outlineAround(find(page));
+            return (
+              outline && {
+                seen: !/rgba\(.*, 0\)|transparent/.test(outline.color),
+                apartFromGround: outline.color !== outline.ground,
+              }
+            );
+          })
+          .toEqual({ seen: true, apartFromGround: true });
       });
     }
   });
